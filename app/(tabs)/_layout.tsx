@@ -1,0 +1,3 @@
+import { TabsLayout } from '../../src/shell/TabsLayout';
+
+export default TabsLayout;

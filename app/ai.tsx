@@ -1,0 +1,3 @@
+import { ComingSoon } from '../src/shell/ComingSoon';
+
+export default ComingSoon;

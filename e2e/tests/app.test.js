@@ -1,0 +1,31 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, passSplash } = require('../harness');
+
+const TAB_TITLES = ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar'];
+const PUSHED = ['/quran/1', '/hatim', '/asma', '/days', '/ramadan', '/tracker', '/mosques', '/ai', '/wisdom', '/videos', '/wallpapers', '/legal/privacy'];
+
+test('the six tabs show their Turkish titles in order and every route opens cleanly', async () => {
+  const app = await openApp({ services: { aladhan: 'block' } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    const labels = (await tabs.allInnerTexts()).map((t) => t.trim());
+    assert.deepEqual(labels, TAB_TITLES);
+    for (const title of TAB_TITLES) {
+      await page.getByRole('tab', { name: title }).click();
+      await page.waitForTimeout(300);
+    }
+    for (const route of PUSHED) {
+      await page.goto(app.base + route);
+      await page.waitForLoadState('networkidle').catch(() => undefined);
+      await page.waitForTimeout(300);
+      assert.ok(!(await page.getByText('Unmatched Route').count()), `${route} is unmatched`);
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

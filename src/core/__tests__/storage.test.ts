@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { load, save, wipeAll, readSettings, patchSettings, defaultSettings, loadSettings } from '../storage';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('load', () => {
+  it.each([
+    ['a missing key', undefined],
+    ['the empty text', ''],
+    ['text that is not JSON', '{not json'],
+  ])('gives the fallback for %s', async (_label, raw) => {
+    if (raw !== undefined) await AsyncStorage.setItem('vorlan:k', raw);
+    const fallback = { a: 1 };
+    expect(await load('k', fallback)).toBe(fallback);
+  });
+
+  it('gives the fallback when the store fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await load('k', 7)).toBe(7);
+  });
+
+  it.each([null, false, 0, '', [1, 'x'], { nested: { v: true } }])('round-trips %p', async (value) => {
+    await save('k', value);
+    expect(await load('k', 'fallback')).toEqual(value);
+  });
+
+  it('stores under the app prefix', async () => {
+    await save('settings', { a: 1 });
+    expect(await AsyncStorage.getItem('vorlan:settings')).toBe('{"a":1}');
+  });
+});
+
+describe('save', () => {
+  it('fails when the write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(save('k', 1)).rejects.toThrow('full');
+  });
+});
+
+describe('wipeAll', () => {
+  it('removes only keys with the prefix', async () => {
+    for (const k of ['settings', 'themeprefs', 'zikir_state']) await save(k, 1);
+    await AsyncStorage.setItem('other:thing', 'x');
+    await wipeAll();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['other:thing']);
+  });
+
+  it('completes with nothing to remove', async () => {
+    await AsyncStorage.setItem('other:thing', 'x');
+    await expect(wipeAll()).resolves.toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['other:thing']);
+  });
+
+  it('fails when listing fails', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('io'));
+    await expect(wipeAll()).rejects.toThrow('io');
+  });
+});
+
+describe('readSettings', () => {
+  it.each([
+    ['nothing stored', null, defaultSettings],
+    ['a text', 'oops', defaultSettings],
+    ['an array', [1, 2], defaultSettings],
+    ['modes not an object', { modes: 'EZAN', early: 15 }, { ...defaultSettings, early: 15 }],
+    ['a wrong field type', { cityId: 6, notif: false }, { ...defaultSettings, notif: false }],
+    ['partial modes replace the map whole', { modes: { Fajr: 'BEEP' } }, { ...defaultSettings, modes: { Fajr: 'BEEP' } }],
+  ])('%s', (_l, stored, expected) => {
+    expect(readSettings(stored)).toEqual(expected);
+  });
+
+  it('keeps fields the defaults lack', async () => {
+    await save('settings', { largeFont: true, cityId: '06' });
+    expect(await loadSettings()).toEqual({ ...defaultSettings, largeFont: true, cityId: '06' });
+  });
+});
+
+describe('patchSettings', () => {
+  it('writes only the patch over the stored record', async () => {
+    await save('settings', { cityId: '06', modes: { Fajr: 'SILENT' }, extra: 1 });
+    await patchSettings({ early: 15 });
+    expect(await load('settings', null)).toEqual({ cityId: '06', modes: { Fajr: 'SILENT' }, extra: 1, early: 15 });
+  });
+
+  it('applies quick successive patches in order without losing one', async () => {
+    const a = patchSettings({ early: 15 });
+    const b = patchSettings({ cityId: '35' });
+    const c = patchSettings({ early: 0 });
+    await Promise.all([a, b, c]);
+    expect(await load('settings', null)).toEqual({ early: 0, cityId: '35' });
+  });
+
+  it('a failed write does not block later ones', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(patchSettings({ early: 15 })).rejects.toThrow('full');
+    await patchSettings({ notif: false });
+    expect(await load('settings', null)).toEqual({ notif: false });
+  });
+});

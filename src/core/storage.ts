@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const PREFIX = 'vorlan:';
+
+export type PrayerKey = 'Fajr' | 'Sunrise' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
+export type PrayerMode = 'EZAN' | 'BEEP' | 'SILENT';
+
+/** The eight adhan voices; index 0 is the fallback voice. */
+export const SOUNDS = [
+  'ezan_istanbul',
+  'ezan_medine',
+  'ezan_mekke',
+  'ezan_sabah_saba',
+  'ezan_ogle_rast',
+  'ezan_ikindi_hicaz',
+  'ezan_aksam_segah',
+  'ezan_yatsi_ussak',
+] as const;
+export type VoiceId = (typeof SOUNDS)[number];
+
+/** A district chosen within the province (name as typed, trimmed). */
+export type District = {
+  name: string;
+  cityId: string;
+  lat: number;
+  lon: number;
+};
+
+export type Settings = {
+  modes: Record<PrayerKey, PrayerMode | string>;
+  notif: boolean;
+  sound: string;
+  early: number;
+  cityId: string;
+  useGps: boolean;
+  prayerSounds?: Partial<Record<PrayerKey, string>>;
+  largeFont?: boolean;
+  district?: District | null;
+};
+
+export const defaultSettings: Settings = {
+  modes: { Fajr: 'EZAN', Sunrise: 'SILENT', Dhuhr: 'EZAN', Asr: 'EZAN', Maghrib: 'EZAN', Isha: 'EZAN' },
+  notif: true,
+  sound: 'ezan_istanbul',
+  early: 0,
+  cityId: '34',
+  useGps: false,
+};
+
+/** Reads one record; a missing, empty, unparsable or failing read gives the fallback. */
+export async function load<T>(key: string, fallback: T): Promise<T> {
+  try {
+    const text = await AsyncStorage.getItem(PREFIX + key);
+    if (text == null || text === '') return fallback;
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Writes one record as JSON; the returned promise fails when the store does. */
+export function save(key: string, value: unknown): Promise<void> {
+  return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+}
+
+/** Removes every key of the app (those with the prefix) in one call. */
+export async function wipeAll(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  const ours = keys.filter((k) => k.startsWith(PREFIX));
+  if (ours.length) await AsyncStorage.multiRemove(ours);
+}
+
+/** A plain object record, or null for anything else (arrays, texts, numbers, null). */
+export function asRecord(v: unknown): Record<string, unknown> | null {
+  return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+/**
+ * Lays a stored settings record over the defaults one level deep, as every
+ * reader but the settings tab does. A record of the wrong shape counts as
+ * missing, field by field.
+ */
+export function readSettings(stored: unknown, base: Settings = defaultSettings): Settings {
+  const r = asRecord(stored);
+  if (!r) return { ...base };
+  const out: Record<string, unknown> = { ...base };
+  for (const [k, v] of Object.entries(r)) {
+    if (k in base && !sameKind(v, (base as Record<string, unknown>)[k])) continue;
+    out[k] = v;
+  }
+  return out as Settings;
+}
+
+function sameKind(v: unknown, d: unknown): boolean {
+  if (d === null || d === undefined) return v === null || asRecord(v) !== null;
+  if (asRecord(d)) return asRecord(v) !== null;
+  return typeof v === typeof d;
+}
+
+export async function loadSettings(): Promise<Settings> {
+  return readSettings(await load<unknown>('settings', null));
+}
+
+let settingsQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Writes only `patch` (one level deep) over a fresh read of the stored
+ * settings. Writes are chained so that a later patch never reads a record
+ * from before an earlier one landed.
+ */
+export function patchSettings(patch: Partial<Settings>): Promise<void> {
+  const run = settingsQueue.then(async () => {
+    const stored = asRecord(await load<unknown>('settings', null)) ?? {};
+    await save('settings', { ...stored, ...patch });
+  });
+  settingsQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** Resolves once every settings patch queued so far has been written (or failed). */
+export function settingsWritten(): Promise<void> {
+  return settingsQueue.then(() => undefined);
+}

@@ -1,0 +1,47 @@
+import { Tabs } from 'expo-router';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useStrings } from '../i18n/LanguageProvider';
+import { useAppTheme } from '../core/theme';
+import type { StringKey } from '../i18n/baseStrings';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export const TABS: { route: string; title: StringKey; icon: IconName; header: boolean }[] = [
+  { route: 'index', title: 'navPrayerTimes', icon: 'access-time', header: false },
+  { route: 'quran', title: 'navQuran', icon: 'menu-book', header: true },
+  { route: 'qibla', title: 'navQibla', icon: 'explore', header: true },
+  { route: 'zikir', title: 'navDhikr', icon: 'touch-app', header: true },
+  { route: 'services', title: 'navServices', icon: 'dashboard-customize', header: true },
+  { route: 'settings', title: 'navSettings', icon: 'settings', header: true },
+];
+
+export function TabsLayout() {
+  const S = useStrings();
+  const { c } = useAppTheme();
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: c.primary,
+        tabBarInactiveTintColor: c.textMuted,
+        tabBarStyle: { backgroundColor: c.surface, borderTopColor: c.surfaceVariant },
+        tabBarLabelStyle: { fontFamily: 'PlusJakarta', fontSize: 10 },
+        headerStyle: { backgroundColor: c.surface },
+        headerTintColor: c.textPrimary,
+        sceneStyle: { backgroundColor: c.background },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          options={{
+            title: S[tab.title],
+            tabBarLabel: S[tab.title],
+            headerShown: tab.header,
+            tabBarIcon: ({ color, size }) => <MaterialIcons name={tab.icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
