@@ -227,7 +227,7 @@ export function AnimatedSplash({ onDone }: { onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { ...StyleSheet.absoluteFillObject, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'space-between' },
+  column: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'space-between' },
   badge: {
     borderRadius: 999,
     backgroundColor: '#E5B84214',

@@ -39,7 +39,7 @@ describe('global error handler', () => {
       alerts: [['Hata', expect.stringMatching(/^a\n\n/)]],
       passed: 2,
     },
-  ])('$name', ({ errors, alerts, passed }) => {
+  ] as { name: string; errors: [unknown, boolean][]; alerts: unknown[]; passed: number }[])('$name', ({ errors, alerts, passed }) => {
     const previous = jest.fn();
     const { hook, raise } = fakeHook(previous);
     const alert = jest.fn();
