@@ -1,0 +1,195 @@
+// Prints the performance figures as `name: value unit` lines.
+// Usage: npm run bench (builds the web export and a blank expo-router app first).
+const { execSync, execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { serve } = require('../scripts/serve');
+
+const root = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const line = (name, value, unit) => console.log(`${name}: ${value} ${unit}`);
+const round = (v, d = 1) => Math.round(v * 10 ** d) / 10 ** d;
+
+function chromiumPath() {
+  const p = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((x) => x && fs.existsSync(x));
+  if (!p) throw new Error('Chromium not found (set CHROMIUM_PATH)');
+  return p;
+}
+
+function exportWeb(dir, out) {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(out)}`, { cwd: dir, stdio: 'ignore' });
+}
+
+/** A blank expo-router app with one screen, built from the installed packages. */
+function makeBlankApp() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlan-blank-'));
+  fs.mkdirSync(path.join(dir, 'app'));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
+  );
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'app', '_layout.tsx'),
+    "import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack />; }\n",
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app', 'index.tsx'),
+    "import { Text } from 'react-native';\nexport default function Index() { return <Text testID=\"ready\">12:34</Text>; }\n",
+  );
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function jsBytes(dist) {
+  let total = 0;
+  const walk = (d) => {
+    for (const f of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, f.name);
+      if (f.isDirectory()) walk(p);
+      else if (p.endsWith('.js')) total += fs.statSync(p).size;
+    }
+  };
+  walk(path.join(dist, '_expo'));
+  return total;
+}
+
+async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Europe/Istanbul', locale: 'tr-TR' });
+  // Offline: nothing leaves the machine.
+  await context.route('**/*', (route) => {
+    const u = new URL(route.request().url());
+    return u.hostname === '127.0.0.1' ? route.continue() : route.abort('internetdisconnected');
+  });
+  return { context, page: await context.newPage() };
+}
+
+// Home's times are in the page (under the splash) once this selector matches.
+const HOME_READY = '[data-testid="prayer-cards"]';
+
+async function startup(browser, url, selector) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await newPage(browser);
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    times.push(Date.now() - t0);
+    await context.close();
+  }
+  return median(times);
+}
+
+async function idleScript(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.waitForSelector(HOME_READY, { state: 'attached', timeout: 60000 });
+  await page.waitForTimeout(3000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration').value;
+  };
+  const samples = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await metric();
+    await page.waitForTimeout(5000);
+    samples.push(((await metric()) - a) / 5);
+  }
+  await context.close();
+  return median(samples) * 1000;
+}
+
+async function memory(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.clock.install();
+  await page.goto(url);
+  await page.waitForSelector(HOME_READY, { state: 'attached', timeout: 60000 });
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // The page's clock runs ahead: each simulated second fires Home's tick.
+  await page.clock.runFor(60_000);
+  const oneMinute = await heap();
+  await page.clock.runFor(9 * 60_000);
+  const tenMinutes = await heap();
+  await context.close();
+  return { oneMinute, tenMinutes };
+}
+
+function engineFigures() {
+  const out = [];
+  for (const script of ['engine.ts', 'schedule.ts']) {
+    const file = path.join(__dirname, script);
+    if (!fs.existsSync(file)) continue;
+    out.push(execFileSync(process.execPath, [require.resolve('tsx/cli'), file], { cwd: root, encoding: 'utf8' }).trim());
+  }
+  return out.filter(Boolean).join('\n');
+}
+
+async function main() {
+  const figures = engineFigures();
+  if (figures) console.log(figures);
+
+  const appDist = path.join(os.tmpdir(), 'vorlan-bench-dist');
+  const blankDir = makeBlankApp();
+  const blankDist = path.join(blankDir, 'dist');
+  exportWeb(root, appDist);
+  exportWeb(blankDir, blankDist);
+
+  const appBytes = jsBytes(appDist);
+  const blankBytes = jsBytes(blankDist);
+  line('bundle_app', round(appBytes / 1024), 'KiB');
+  line('bundle_blank', round(blankBytes / 1024), 'KiB');
+  line('bundle_ratio', round(appBytes / blankBytes, 2), 'x');
+
+  const appServer = await serve(appDist, 0);
+  const blankServer = await serve(blankDist, 0);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+  const browser = await launch();
+  try {
+    const app = await startup(browser, appUrl, HOME_READY);
+    const blank = await startup(browser, blankUrl, '[data-testid="ready"]');
+    line('startup_app', app, 'ms');
+    line('startup_blank', blank, 'ms');
+    line('startup_ratio', round(app / blank, 2), 'x');
+    line('idle_home_script', round(await idleScript(browser, appUrl)), 'ms/s');
+    const mem = await memory(browser, appUrl);
+    line('heap_after_1min', round(mem.oneMinute / 1048576, 2), 'MiB');
+    line('heap_after_10min', round(mem.tenMinutes / 1048576, 2), 'MiB');
+    line('heap_ratio_10min_1min', round(mem.tenMinutes / mem.oneMinute, 3), 'x');
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+    fs.rmSync(blankDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
