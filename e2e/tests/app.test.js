@@ -10,12 +10,12 @@ test('the six tabs show their Turkish titles in order and every route opens clea
   try {
     const { page } = app;
     await passSplash(page);
-    const tabs = page.getByRole('tab');
+    const tabs = page.getByRole('tablist').getByRole('tab');
     await tabs.first().waitFor();
     const labels = (await tabs.allInnerTexts()).map((t) => t.split('\n').map((s) => s.trim()).filter((s) => /\p{L}/u.test(s)).pop());
     assert.deepEqual(labels, TAB_TITLES);
     for (const title of TAB_TITLES) {
-      await page.getByRole('tab', { name: title }).click();
+      await page.getByRole('tablist').getByRole('tab', { name: title }).click();
       await page.waitForTimeout(300);
     }
     for (const route of PUSHED) {
