@@ -1,3 +1,3 @@
-import { ComingSoon } from '../../src/shell/ComingSoon';
+import { QiblaScreen } from '../../src/qibla/QiblaScreen';
 
-export default ComingSoon;
+export default QiblaScreen;

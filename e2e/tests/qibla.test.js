@@ -1,0 +1,53 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, passSplash, readRecord } = require('../harness');
+
+test('the compass works without sensors: no-sensor panel, turning by hand, options sheet', async () => {
+  const app = await openApp({ path: '/qibla', storage: { settings: { cityId: '06' } } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const dial = page.getByTestId('qibla-dial');
+    await dial.waitFor();
+    // A desktop browser has neither compass nor magnetometer.
+    await page.getByText('Manyetik Pusula Sensörü Bulunamadı').waitFor({ timeout: 10000 });
+    await page.getByText('Ankara', { exact: true }).waitFor();
+    await page.getByText('160° • 2162 km').waitFor();
+    const status = page.getByTestId('qibla-status');
+    // Heading 0 plus the estimated declination (+6.4°) against 160.17°.
+    assert.match(await status.innerText(), /153° Sağa Dönünüz/);
+
+    // Dragging 100 units to the right turns the heading by 40°.
+    const box = await dial.boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 80, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 80 + i * 10, y);
+    await page.mouse.up();
+    await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor();
+    assert.match(await status.innerText(), /113° Sağa Dönünüz/);
+    await page.getByText('Manuel Mod • Canlı Sensöre Dön').click();
+    await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor({ state: 'detached' });
+    assert.match(await status.innerText(), /153° Sağa Dönünüz/);
+
+    // Options: a style from the sheet applies at once and is kept; the sheet stays open.
+    await page.getByLabel('Pusula Ayarları').click();
+    await page.getByText('Pusula Seçenekleri & Kalibrasyon').waitFor();
+    await page.getByRole('radio', { name: /Modern & Dijital/ }).click();
+    await page.getByText('Kâbe: 160°').waitFor();
+    assert.ok(await page.getByText('KADRAN GÖRÜNÜMÜ').isVisible());
+    await page.getByText('Sesli Kilitlenme Sinyali (Bip)').click();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByText('Pusula Seçenekleri & Kalibrasyon').waitFor({ state: 'detached' });
+    assert.deepEqual(await readRecord(page, 'qibla.prefs'), {
+      style: 'modern',
+      haptic: true,
+      sound: true,
+      level: true,
+      trueNorth: true,
+    });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
