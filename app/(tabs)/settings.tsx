@@ -1,3 +1,3 @@
-import { ComingSoon } from '../../src/shell/ComingSoon';
+import { SettingsScreen } from '../../src/settings/SettingsScreen';
 
-export default ComingSoon;
+export default SettingsScreen;

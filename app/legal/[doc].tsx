@@ -1,3 +1,3 @@
-import { ComingSoon } from '../../src/shell/ComingSoon';
+import { Legal } from '../../src/settings/LegalScreen';
 
-export default ComingSoon;
+export default Legal;
