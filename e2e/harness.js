@@ -190,6 +190,8 @@ async function openApp(options = {}) {
     base,
     errors,
     blocked,
+    // Handlers are looked up per request, so a test may swap them mid-run.
+    services,
     async close() {
       await browser.close().catch(() => undefined);
       await new Promise((r) => server.close(r));
@@ -215,4 +217,22 @@ async function readRecord(page, key) {
   return text == null ? undefined : JSON.parse(text);
 }
 
-module.exports = { openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };
+/** Today's date (year, month, day) in a time zone, as the page sees it. */
+function todayIn(timeZone = 'Europe/Istanbul', now = new Date()) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' })
+      .formatToParts(now)
+      .map((p) => [p.type, p.value]),
+  );
+  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day) };
+}
+
+/** The six HH:MM times the faked service gives for one day and place. */
+function fixtureTimes({ latitude, longitude, shift = 2, date = todayIn() }) {
+  const month = aladhanMonth({ year: date.year, month: date.month, latitude, longitude, shift });
+  const t = month.data[date.day - 1].timings;
+  const hm = (v) => v.slice(0, 5);
+  return { Fajr: hm(t.Fajr), Sunrise: hm(t.Sunrise), Dhuhr: hm(t.Dhuhr), Asr: hm(t.Asr), Maghrib: hm(t.Maghrib), Isha: hm(t.Isha) };
+}
+
+module.exports = { todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };
