@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QiblaScreen } from '../QiblaScreen';
+import * as qiblaMath from '../qiblaMath';
 import { estimateMagneticDeclination, qiblaBearing } from '../qiblaMath';
 import { qiblaAlignedFeedback } from '../qiblaAlignedFeedback';
 import type { HeadingReading, LiveGpsState } from '../compassSensors';
@@ -122,4 +123,34 @@ it('saves switches and styles from the options sheet, which stays open', async (
   expect(screen.getByText('Pusula Seçenekleri & Kalibrasyon')).toBeTruthy();
   expect(screen.getByRole('radio', { name: /Gece Seyrüseferi/ }).props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByText(/Manyetik kutup sapmasını \(\+5\.9° Doğu\)/)).toBeTruthy();
+});
+
+it('recomputes the sun every 30 s, restarts its timer for a new place and stops it on unmount', async () => {
+  const sun = jest.spyOn(qiblaMath, 'sunPosition');
+  const setI = jest.spyOn(global, 'setInterval');
+  const clearI = jest.spyOn(global, 'clearInterval');
+  const sunTimers = () => setI.mock.results.filter((_r, i) => setI.mock.calls[i][1] === 30000).map((r) => r.value);
+  const r = await render(<QiblaScreen />);
+  await flush();
+  expect(sun).toHaveBeenLastCalledWith(IST.lat, IST.lon);
+  expect(sunTimers()).toHaveLength(1);
+  const calls = sun.mock.calls.length;
+  const tick = setI.mock.calls.find((c) => c[1] === 30000)![0] as () => void;
+  await act(async () => tick());
+  expect(sun.mock.calls.length).toBe(calls + 1);
+
+  mockSensors.gps = { latitude: 39.9334, longitude: 32.8597, accuracyMeters: 20, lastUpdate: 1 };
+  await r.rerender(<QiblaScreen />);
+  await flush();
+  expect(sun).toHaveBeenLastCalledWith(39.9334, 32.8597);
+  const [first, second] = sunTimers();
+  expect(clearI).toHaveBeenCalledWith(first);
+  expect(clearI).not.toHaveBeenCalledWith(second);
+
+  await r.unmount();
+  expect(clearI).toHaveBeenCalledWith(second);
+  expect(sunTimers()).toHaveLength(2);
+  sun.mockRestore();
+  setI.mockRestore();
+  clearI.mockRestore();
 });
