@@ -34,6 +34,7 @@ const backgroundTask = () =>
   mod<BackgroundTaskApi>(() => require('expo-background-task'), (m) => typeof m.registerTaskAsync === 'function');
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const text = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /** The stored place of the last device fix, or null when none (or a broken one) is stored. */
 export async function storedLastPlace(): Promise<Place | null> {
@@ -54,7 +55,7 @@ export function backgroundPlace(settings: Settings, last: Place | null): Place {
   if (settings?.useGps && last) return last;
   const cityId = settings?.cityId || DEFAULT_CITY;
   const d = settings?.district;
-  if (d && d.cityId === cityId && finite(d.lat) && finite(d.lon)) {
+  if (d && d.cityId === cityId && text(d.name) && finite(d.lat) && finite(d.lon)) {
     const city = CITIES.find((c) => c.id === d.cityId);
     return { lat: d.lat, lon: d.lon, label: city ? city.name : d.name, sub: d.name };
   }

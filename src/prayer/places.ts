@@ -206,7 +206,7 @@ export async function resolvePlace(
   }
   const cityId = settings?.cityId || DEFAULT_CITY;
   const d = settings?.district;
-  if (d && d.cityId === cityId && finite(d.lat) && finite(d.lon)) {
+  if (d && d.cityId === cityId && text(d.name) && finite(d.lat) && finite(d.lon)) {
     const city = CITIES.find((c) => c.id === d.cityId);
     return { lat: d.lat, lon: d.lon, label: city ? city.name : d.name, sub: d.name };
   }

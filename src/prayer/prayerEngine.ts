@@ -165,7 +165,7 @@ async function fetchMonth(lat: number, lon: number, year: number, month: number)
   const timer = setTimeout(() => ctrl.abort(), TIMEOUT_MS);
   try {
     const res = await fetch(url, { signal: ctrl.signal });
-    if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
+    if (!(res.status >= 200 && res.status <= 299)) throw new Error(`HTTP ${res.status}`);
     const body = asRecord(await res.json());
     const rows = body?.data;
     if (!Array.isArray(rows) || rows.length !== daysIn(year, month)) throw new Error('bad body');

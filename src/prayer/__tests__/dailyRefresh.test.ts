@@ -75,6 +75,7 @@ describe('refreshAll', () => {
     [{ cityId: '99', district: { ...cankaya, cityId: '99' } }],
     [{ cityId: '99' }],
     [{ cityId: '' }],
+    [{ cityId: '06', district: { cityId: '06', lat: 39.91, lon: 32.86 } }],
   ])('with location off, picks the place that Home resolves for %j', async (stored) => {
     const s = readSettings(stored);
     expect(backgroundPlace(s, null)).toEqual(await resolvePlace(s));

@@ -251,6 +251,11 @@ describe('notification texts', () => {
       title: '⏰ Akşam (İftar) Vaktine 15 Dakika Kaldı', body: "İstanbul için Akşam (İftar) vakti saat 19:45'de girecektir. Hazırlık yapabilirsiniz.",
       channel: 'beep',
     }],
+    ['Maghrib on 2025-03-30, the first day of Eid: no iftar', {
+      lang: 'tr', key: 'Maghrib', early: true, date: '2025-03-30', time: '19:30',
+      title: '⏰ Akşam Vaktine 15 Dakika Kaldı', body: "İstanbul için Akşam vakti saat 19:30'de girecektir. Hazırlık yapabilirsiniz.",
+      channel: 'beep',
+    }],
     ['Maghrib outside Ramadan', {
       lang: 'tr', key: 'Maghrib', early: false, date: '2025-04-10', time: '19:45',
       title: '🕋 Akşam Vakti Girdi (19:45)', body: 'İstanbul için Akşam namazı vakti girdi. Ezan okunuyor: aksam segah',

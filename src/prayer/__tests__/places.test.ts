@@ -52,6 +52,7 @@ describe('resolvePlace without the device position', () => {
     ['a district of the chosen province', { cityId: '06', district: ankaraDistrict }, { lat: 39.9179, lon: 32.8627, label: 'Ankara', sub: 'Çankaya' }],
     ['a district of another province', { cityId: '34', district: ankaraDistrict }, istanbul],
     ['a district whose province is not in the table', { cityId: '90', district: { ...ankaraDistrict, cityId: '90', name: 'Lefkoşa' } }, { lat: 39.9179, lon: 32.8627, label: 'Lefkoşa', sub: 'Lefkoşa' }],
+    ['a stored district without a name: the province', { cityId: '06', district: { cityId: '06', lat: 39.9179, lon: 32.8627 } as Settings['district'] }, { lat: 39.9334, lon: 32.8597, label: 'Ankara' }],
   ])('%s', async (_n, s, want) => {
     await remember(remembered);
     expect(await resolvePlace({ ...defaultSettings, ...s })).toStrictEqual(want);

@@ -188,6 +188,7 @@ describe('getDays without the service', () => {
   };
   it.each([
     ['HTTP 404', () => httpError(404)],
+    ['an answer without a status', (y: number, m: number) => ({ ...service(y, m), status: undefined as unknown as number })],
     ['a body that is not JSON', () => ({ status: 200, ok: true, json: async () => { throw new SyntaxError('Unexpected token <'); } })],
     ['an error answer', () => ok({ code: 400, status: 'Bad Request', data: 'Please specify a valid latitude.' })],
     ['an empty data list', edit(() => ({ code: 200, status: 'OK', data: [] }))],
