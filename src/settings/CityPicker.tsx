@@ -32,12 +32,12 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
   // A lookup answers only while the step it started in is still open.
   const lookup = useRef(0);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const clearState = () => {
     lookup.current++;

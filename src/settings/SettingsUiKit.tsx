@@ -148,6 +148,8 @@ export function ToggleCard({ icon, title, desc, value, onChange, tint, extra }: 
           onValueChange={onChange}
           thumbColor={value ? c.primary : undefined}
           trackColor={value ? { true: al(c.primary, 0.35), false: al(c.primary, 0.35) } : undefined}
+          // react-native-web colours an "on" thumb with this prop, not thumbColor.
+          {...({ activeThumbColor: c.primary } as object)}
         />
       </View>
       {extra}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { defaultExt } from '../../core/settingsModel';
 import type { Settings } from '../../core/storage';
@@ -84,6 +84,22 @@ describe('province sheet', () => {
     });
     expect(screen.queryByTestId('district-input')).toBeNull();
     expect(screen.getByRole('button', { name: 'Şehir Seç: Bayraklı, İzmir' })).toBeTruthy();
+  });
+
+  it('a district found under StrictMode (effects run twice) is still saved', async () => {
+    const geocode = async () => [{ lat: 39.91, lon: 32.86 }];
+    await render(
+      <StrictMode>
+        <Host platform={fakePlatform({ geocode })} />
+      </StrictMode>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Şehir Seç: İstanbul' }));
+    await fireEvent.press(within(screen.getByTestId('city-list')).getByRole('button', { name: 'Ankara' }));
+    await fireEvent.changeText(screen.getByTestId('district-input'), 'Çankaya');
+    await fireEvent.press(screen.getByRole('button', { name: 'Bul' }));
+    await act(async () => undefined);
+    expect(writes.at(-1)).toEqual({ cityId: '06', useGps: false, district: { name: 'Çankaya', cityId: '06', lat: 39.91, lon: 32.86 } });
+    expect(screen.queryByTestId('district-input')).toBeNull();
   });
 
   it('no district within reach keeps the province and shows the error; "Kapat" goes back to the list', async () => {
