@@ -2,6 +2,7 @@
 
 import { load, save, asRecord } from '../core/storage';
 import type { Settings } from '../core/storage';
+import { within } from '../core/timeout';
 
 export type Place = {
   lat: number;
@@ -113,22 +114,6 @@ function locationApi(): LocationApi | null {
   }
 }
 
-/** `p`'s value, or null when it has not settled within `ms`. */
-function within<T>(p: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    p.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 const text = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -141,7 +126,7 @@ async function position(L: LocationApi) {
 
 async function nameOf(L: LocationApi, latitude: number, longitude: number): Promise<{ label: string; sub?: string }> {
   try {
-    const found = await within(L.reverseGeocodeAsync({ latitude, longitude }), DEVICE_MS);
+    const found = await within(L.reverseGeocodeAsync({ latitude, longitude }), DEVICE_MS, null);
     const a = found?.[0];
     if (!a) return { label: 'GPS' };
     const label = [a.city, a.region, a.district].find(text) ?? 'GPS';
@@ -163,7 +148,7 @@ async function devicePlace(): Promise<Place | null> {
   try {
     const perm = await L.requestForegroundPermissionsAsync();
     if (perm?.status !== 'granted') return null;
-    const pos = await within(position(L), DEVICE_MS);
+    const pos = await within(position(L), DEVICE_MS, null);
     lat = pos?.coords?.latitude as number;
     lon = pos?.coords?.longitude as number;
     if (!finite(lat) || !finite(lon)) return null;

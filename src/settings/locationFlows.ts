@@ -4,6 +4,7 @@
 import type { City } from '../prayer/places';
 import type { District, Settings } from '../core/storage';
 import { districtQuery, nearestCity, pickCandidate, type LocationStatus, type Point } from './locationLogic';
+import { within } from '../core/timeout';
 
 export type LocationPlatform = {
   servicesEnabled(): Promise<boolean>;
@@ -28,19 +29,7 @@ export type LocStrings = {
 const TIMED_OUT: unique symbol = Symbol('timeout');
 
 function withTimeout<T>(work: () => Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
-    work().then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
+  return within(work(), ms, TIMED_OUT);
 }
 
 const finite = (p: Point | null | undefined): p is Point =>
