@@ -169,7 +169,7 @@ export const BASE_STRINGS = {
   permissionMosquesDesc: 'Çevrenizdeki camileri ve yürüme mesafelerini canlı haritada listeler.',
   permissionPrivacyTitle: 'Gizlilik ve Güvenlik',
   // Coordinates do leave the device: to the prayer-time and mosque services.
-  permissionPrivacyDesc: 'Konumunuz cihazınızda işlenir; yalnızca vakit ve cami servislerine iletilir, hiçbir hesapta saklanmaz.',
+  permissionPrivacyDesc: 'Konum veriniz yalnızca vakit ve cami servislerine gider, hesapta tutulmaz.',
   permissionAllowBtn: 'Konum İznini Ver',
   permissionDismissBtn: 'Şimdilik Geç / Şehir Seç',
   guidanceLocationRequired: 'Konum İzni Gerekli',

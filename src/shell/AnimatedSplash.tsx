@@ -121,7 +121,7 @@ export function AnimatedSplash({ onDone }: { onDone: () => void }) {
                 <Stop offset="1" stopColor={EMERALD} stopOpacity={0} />
               </RadialGradient>
             </Defs>
-            <Circle cx={width * 0.5} cy={height * 0.46} r={width * 0.75} fill="url(#glow)" />
+            <Circle cx="50%" cy="46%" r="75%" fill="url(#glow)" />
             {STARS.map(([x, y, r], i) => (
               <Circle key={i} cx={width * x} cy={height * y} r={r} fill="#FFEFB8" opacity={0.45} />
             ))}
@@ -152,7 +152,7 @@ export function AnimatedSplash({ onDone }: { onDone: () => void }) {
               <Animated.View style={[styles.center, { opacity: v.logoA, transform: [{ scale: v.logoScale }] }]}>
                 <Svg width={160} height={160}>
                   <Defs>
-                    <SvgLinear id="ring" x1="0" y1="0" x2="1" y2="1">
+                    <SvgLinear id="ring" x1="0" y1="0" x2="160" y2="160" gradientUnits="userSpaceOnUse">
                       <Stop offset="0" stopColor="#FFDF7A" />
                       <Stop offset="0.4" stopColor={GOLD} />
                       <Stop offset="0.7" stopColor={EMERALD} />

@@ -4,9 +4,18 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider, useLanguage } from '../../i18n/LanguageProvider';
-import { ThemeProvider } from '../../core/theme';
+import { ThemeProvider, useAppTheme } from '../../core/theme';
 import { Shell } from '../Shell';
 import { TabsLayout, TABS } from '../TabsLayout';
+
+// The web status bar draws nothing, so the style the shell asks for is read here.
+const barStyles: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    barStyles.push(style);
+    return null;
+  },
+}));
 
 jest.mock('../../prayer/dailyRefresh', () => ({ registerDailyRefresh: jest.fn(async () => undefined) }));
 
@@ -27,8 +36,10 @@ jest.mock('../../i18n/languages', () => {
 });
 
 let setPref: (p: string) => void = () => undefined;
+let setTheme: ReturnType<typeof useAppTheme>['set'] = () => undefined;
 function PrefGrab() {
   setPref = useLanguage().setPref;
+  setTheme = useAppTheme().set;
   return null;
 }
 
@@ -100,5 +111,24 @@ describe('navigation shell', () => {
     });
     expect(screen.getByText('screen-settings')).toBeTruthy();
     expect(screen.getByText('screen-qibla', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps light status-bar content under the splash, then follows the palette', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderRouter(routes, { initialUrl: '/' });
+      const last = () => barStyles[barStyles.length - 1];
+      await act(async () => setTheme({ darkPref: 'LIGHT' }));
+      expect(last()).toBe('light');
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(last()).toBe('dark');
+      await act(async () => setTheme({ darkPref: 'DARK' }));
+      expect(last()).toBe('light');
+      await act(async () => setTheme({ darkPref: 'LIGHT' }));
+      expect(last()).toBe('dark');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
