@@ -84,7 +84,7 @@ async function newPage(browser) {
 }
 
 // Home's times are in the page (under the splash) once this selector matches.
-const HOME_READY = '[data-testid="prayer-cards"]';
+const HOME_READY = '[data-testid="prayer-time-Fajr"]';
 
 async function startup(browser, url, selector) {
   const times = [];

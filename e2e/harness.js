@@ -33,6 +33,30 @@ function json(body, status = 200) {
 
 const pad = (n) => String(n).padStart(2, '0');
 
+const HIJRI_EN = ['Muḥarram', 'Ṣafar', 'Rabīʿ al-awwal', 'Rabīʿ al-thānī', 'Jumādá al-ūlá', 'Jumādá al-ākhirah', 'Rajab', 'Shaʿbān', 'Ramaḍān', 'Shawwāl', 'Dhū al-Qaʿdah', 'Dhū al-Ḥijjah'];
+
+/** The Hijri part of a day's answer, from the tabular calendar. */
+function hijriOf(year, month, day) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-u-ca-islamic-civil', { timeZone: 'UTC', day: 'numeric', month: 'numeric', year: 'numeric' })
+      .formatToParts(new Date(Date.UTC(year, month - 1, day)))
+      .map((p) => [p.type, p.value]),
+  );
+  const d = Number(parts.day);
+  const m = Number(parts.month);
+  const y = parseInt(parts.year, 10);
+  return {
+    date: `${pad(d)}-${pad(m)}-${y}`,
+    format: 'DD-MM-YYYY',
+    day: pad(d),
+    weekday: { en: '', ar: '' },
+    month: { number: m, en: HIJRI_EN[m - 1], ar: '', days: 30 },
+    year: String(y),
+    designation: { abbreviated: 'AH', expanded: 'Anno Hegirae' },
+    holidays: [],
+  };
+}
+
 /**
  * One month of the prayer-times service's calendar answer, shaped like the
  * real one. Times come from the `adhan` package with Diyanet-like angles,
@@ -77,7 +101,7 @@ function aladhanMonth({ year, month, latitude, longitude, shift = 2 }) {
           year: String(year),
           designation: { abbreviated: 'AD', expanded: 'Anno Domini' },
         },
-        hijri: { date: '', format: 'DD-MM-YYYY', day: '', month: { number: 0, en: '', ar: '' }, year: '' },
+        hijri: hijriOf(year, month, day),
       },
       meta: {
         latitude,

@@ -1,3 +1,3 @@
-import { ComingSoon } from '../../src/shell/ComingSoon';
+import { Home } from '../../src/prayer/home/Home';
 
-export default ComingSoon;
+export default Home;

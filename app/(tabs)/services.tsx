@@ -1,3 +1,3 @@
-import { ComingSoon } from '../../src/shell/ComingSoon';
+import { ServicesCatalog } from '../../src/prayer/ServicesScreen';
 
-export default ComingSoon;
+export default ServicesCatalog;

@@ -1,0 +1,269 @@
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
+import { useAppTheme } from '../../core/theme';
+import { Txt, alpha } from '../../core/uiKit';
+import { useStrings } from '../../i18n/LanguageProvider';
+import { upperText } from '../../i18n/textCase';
+import { RING, arc, fillSweep, pointAt } from './gaugeGeometry';
+import { dayLabel } from './homeModel';
+import { DIAGONAL, GradientFrame } from './GradientFrame';
+
+export type GaugeProps = {
+  nextName: string;
+  curName: string;
+  countdown: string;
+  nextTime: string;
+  progress: number;
+  offset: number;
+  onOffset: (n: number) => void;
+  greg: string;
+  hijri: string;
+};
+
+const NATIVE = Platform.OS !== 'web';
+const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
+const RUN_MS = 800;
+const EASE = Easing.bezier(0.4, 0, 0.2, 1);
+// The drawn sweep moves in steps far below a pixel of the ring's length, so
+// animation frames that would not change the picture cause no redraw.
+const SWEEP_STEP = 0.05;
+const snap = (s: number) => Math.round(s / SWEEP_STEP) / (1 / SWEEP_STEP);
+
+/** The displayed sweep: follows `progress` in 800-ms runs, starting at it without animation. */
+function useDisplayedSweep(progress: number): number {
+  const target = fillSweep(progress);
+  const value = useRef(new Animated.Value(target)).current;
+  const [shown, setShown] = useState(() => snap(target));
+  const last = useRef(shown);
+  const first = useRef(true);
+
+  useEffect(() => {
+    const id = value.addListener(({ value: v }) => {
+      const s = snap(v);
+      if (s === last.current) return;
+      last.current = s;
+      setShown(s);
+    });
+    return () => {
+      value.removeListener(id);
+      value.stopAnimation();
+    };
+  }, [value]);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const run = Animated.timing(value, { toValue: target, duration: RUN_MS, easing: EASE, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [target, value]);
+
+  return shown;
+}
+
+/** The halo pulse, declared once and run by the animation driver. */
+function usePulse(): Animated.Value {
+  const pulse = useRef(new Animated.Value(0.55)).current;
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.cubic);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 1400, easing: ease, useNativeDriver: NATIVE }),
+        Animated.timing(pulse, { toValue: 0.55, duration: 1400, easing: ease, useNativeDriver: NATIVE }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return pulse;
+}
+
+type RingProps = { progress: number; track: string; primary: string; accent: string; secondary: string };
+
+const Ring = memo(function Ring({ progress, track, primary, accent, secondary }: RingProps) {
+  const sweep = useDisplayedSweep(progress);
+  const pulse = usePulse();
+  const haloOpacity = useRef(Animated.multiply(pulse, 0.45)).current;
+  const gradId = 'ringFill' + useId().replace(/[^a-zA-Z0-9]/g, '');
+  const drawn = sweep > RING.minSweep;
+  const head = pointAt(RING.start + sweep);
+
+  return (
+    <View style={{ width: RING.size, height: RING.size }}>
+      <Svg width={RING.size} height={RING.size}>
+        <Defs>
+          <SvgGradient id={gradId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={primary} />
+            <Stop offset="0.5" stopColor={accent} />
+            <Stop offset="1" stopColor={secondary} />
+          </SvgGradient>
+        </Defs>
+        <Path d={arc(RING.start, RING.sweep)} stroke={track} strokeWidth={RING.stroke} strokeLinecap="round" fill="none" />
+        {drawn ? (
+          <Path
+            testID="gauge-fill"
+            d={arc(RING.start, sweep)}
+            stroke={`url(#${gradId})`}
+            strokeWidth={RING.stroke}
+            strokeLinecap="round"
+            fill="none"
+          />
+        ) : null}
+      </Svg>
+      {drawn ? (
+        <>
+          <Animated.View
+            testID="gauge-head"
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              left: head.x - RING.halo,
+              top: head.y - RING.halo,
+              width: 2 * RING.halo,
+              height: 2 * RING.halo,
+              borderRadius: RING.halo,
+              backgroundColor: secondary,
+              opacity: haloOpacity,
+            }}
+          />
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              left: head.x - RING.dot,
+              top: head.y - RING.dot,
+              width: 2 * RING.dot,
+              height: 2 * RING.dot,
+              borderRadius: RING.dot,
+              backgroundColor: '#fff',
+            }}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+type SwitcherProps = { offset: number; onOffset: (n: number) => void };
+
+const DaySwitcher = memo(function DaySwitcher({ offset, onOffset }: SwitcherProps) {
+  const { c } = useAppTheme();
+  const S = useStrings();
+  const btn = { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'center',
+        backgroundColor: alpha(c.surfaceVariant, 0.7),
+        borderRadius: 20,
+        paddingHorizontal: 4,
+        paddingVertical: 2,
+      }}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel={S.previousDay} onPress={() => onOffset(offset - 1)} hitSlop={6} style={btn}>
+        <MaterialIcons name="arrow-back-ios-new" size={15} color={c.primary} />
+      </Pressable>
+      <Txt
+        bold
+        size={14}
+        numberOfLines={1}
+        testID="gauge-day-label"
+        style={{ minWidth: 96, textAlign: 'center', color: offset === 0 ? c.primary : c.textPrimary }}
+      >
+        {dayLabel(offset, S)}
+      </Txt>
+      <Pressable accessibilityRole="button" accessibilityLabel={S.nextDay} onPress={() => onOffset(offset + 1)} hitSlop={6} style={btn}>
+        <MaterialIcons name="arrow-forward-ios" size={15} color={c.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const DatePill = memo(function DatePill({ greg, hijri }: { greg: string; hijri: string }) {
+  const { c } = useAppTheme();
+  if (!greg || !hijri) return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+      <Txt size={11} style={{ color: c.textSecondary }}>
+        {greg}
+      </Txt>
+      <Txt size={11} style={{ color: alpha(c.primary, 0.6) }}>
+        •
+      </Txt>
+      <Txt bold size={11} style={{ color: c.primary }}>
+        {hijri}
+      </Txt>
+    </View>
+  );
+});
+
+/** The countdown card: day switcher, dates and the 270° ring with the next prayer in its centre. */
+export function Gauge({ nextName, curName, countdown, nextTime, progress, offset, onOffset, greg, hijri }: GaugeProps) {
+  const { c } = useAppTheme();
+  const S = useStrings();
+  const today = offset === 0;
+  const lang = S.languageCode;
+  const caption = today ? `${upperText(S.next, lang)}: ${upperText(nextName, lang)}` : upperText(nextName, lang);
+  const chip = today ? `${S.now}: ${curName}` : `${S.tabPrayerTimes}: ${nextTime}`;
+
+  return (
+    <GradientFrame
+      colors={[alpha(c.primary, 0.45), alpha(c.accent, 0.25)]}
+      direction={DIAGONAL}
+      radius={28}
+      body={c.surface}
+      style={{
+        marginHorizontal: 16,
+        marginTop: 14,
+        shadowColor: '#000',
+        shadowOpacity: c.isDark ? 0.35 : 0.12,
+        shadowRadius: 12,
+        shadowOffset: { width: 0, height: 6 },
+        elevation: 6,
+      }}
+      bodyStyle={{ paddingVertical: 16, paddingHorizontal: 12 }}
+    >
+      <DaySwitcher offset={offset} onOffset={onOffset} />
+      <DatePill greg={greg} hijri={hijri} />
+      <View style={{ alignSelf: 'center', marginTop: 12, width: RING.size, height: RING.size }}>
+        <Ring progress={progress} track={c.surfaceVariant} primary={c.primary} accent={c.accent} secondary={c.secondary} />
+        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
+          <Txt bold size={11} numberOfLines={1} testID="gauge-caption" style={{ color: c.secondary, letterSpacing: 0.8 }}>
+            {caption}
+          </Txt>
+          <Txt
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="gauge-figure"
+            style={{ fontFamily: MONO, fontSize: 30, fontWeight: '900', color: c.textPrimary, marginVertical: 4 }}
+          >
+            {today ? countdown : nextTime}
+          </Txt>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 4,
+              borderRadius: 12,
+              paddingHorizontal: 9,
+              paddingVertical: 4,
+              backgroundColor: today ? alpha(c.accent, 0.2) : c.surfaceVariant,
+              maxWidth: 150,
+            }}
+          >
+            <MaterialIcons name="access-time" size={12} color={c.accent} />
+            <Txt size={11} numberOfLines={1} testID="gauge-chip" style={{ color: c.accent, flexShrink: 1 }}>
+              {chip}
+            </Txt>
+          </View>
+        </View>
+      </View>
+    </GradientFrame>
+  );
+}

@@ -1,0 +1,103 @@
+import { Linking, Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { toast } from '../../../core/toast';
+import { dailyWisdomItems } from '../../wisdomItems';
+import { QuickServices } from '../QuickServices';
+import { WisdomCard } from '../WisdomCard';
+import { ServicesCatalog } from '../../ServicesScreen';
+import { NearbyMosquesHomeSection } from '../../../mosques/NearbyMosquesHomeSection';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('../../../core/toast', () => ({ toast: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('navigation', () => {
+  it('quick services switch to the Qibla and services tabs and push every other screen', async () => {
+    await render(<QuickServices />);
+    for (const label of ['Hizmetler', 'Dini Yapay Zekâ Danışmanı', 'Kıble Pusulası', 'Namaz & Kaza', 'Duvar Kağıdı', "Esmâü'l-Hüsnâ", 'Dini Videolar', 'Dini Günler']) {
+      await fireEvent.press(screen.getByText(label));
+    }
+    expect(mockRouter.navigate.mock.calls).toEqual([['/services'], ['/qibla']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/ai'], ['/tracker'], ['/wallpapers'], ['/asma'], ['/videos'], ['/days']]);
+    expect(screen.getByText('İSLÂMÎ HİZMETLER')).toBeTruthy();
+  });
+
+  it('the catalog pushes its ten screens in order', async () => {
+    await render(<ServicesCatalog />);
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(10);
+    for (const row of rows) await fireEvent.press(row);
+    expect(mockRouter.push.mock.calls.map((c) => c[0])).toEqual([
+      '/ai', '/tracker', '/wisdom', '/ramadan', '/asma', '/days', '/mosques', '/hatim', '/videos', '/wallpapers',
+    ]);
+  });
+});
+
+describe('wisdom card', () => {
+  // 10 March 2025 is day 69: row 9.
+  const DAY = 69;
+
+  it('copies the shown text, shares it signed, and keeps the tab when moving to another item', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const onNext = jest.fn();
+    const view = await render(<WisdomCard index={0} onNext={onNext} day={DAY} />);
+    const row = dailyWisdomItems[9];
+
+    await fireEvent.press(screen.getByRole('tab', { name: /Hadîs/ }));
+    await fireEvent.press(screen.getByLabelText('Kopyala'));
+    await act(async () => undefined);
+    const text = `Peygamber Efendimiz (s.a.v.) buyurdu ki:\n\n“${row.hadithTurkish}”\n(Kaynak: ${row.hadithSource})`;
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith('Metin panoya kopyalandı');
+
+    await fireEvent.press(screen.getByLabelText('Paylaş'));
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Günün Ayet & Hadisi', message: `${text}\n\n— Vorlan` }), expect.anything());
+
+    await fireEvent.press(screen.getByLabelText('Farklı Âyet/Hadis'));
+    expect(onNext).toHaveBeenCalledTimes(1);
+    await view.rerender(<WisdomCard index={1} onNext={onNext} day={DAY} />);
+    expect(screen.getByText(`“${dailyWisdomItems[10].hadithTurkish}”`)).toBeTruthy();
+    await view.rerender(<WisdomCard index={1} onNext={onNext} day={DAY + 1} />);
+    expect(screen.getByText(`“${dailyWisdomItems[11].hadithTurkish}”`)).toBeTruthy();
+  });
+
+  it('shows no toast when the clipboard write fails', async () => {
+    (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('denied'));
+    await render(<WisdomCard index={0} onNext={() => undefined} day={1} />);
+    await fireEvent.press(screen.getByLabelText('Kopyala'));
+    await act(async () => undefined);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('nearby-mosques slot', () => {
+  const city = { id: '34', name: 'İstanbul', latitude: 41.0082, longitude: 28.9784 };
+
+  it.each([
+    ['around the position: the map app first, then the web map', 41.02, 29.03, ['geo:41.02,29.03?q=cami', 'https://www.google.com/maps/search/cami/@41.02,29.03,16z']],
+    ['without a position: in the place by name, encoded', undefined, undefined, ['https://www.google.com/maps/search/cami+%C4%B0stanbul']],
+  ])('%s', async (_n, lat, lng, urls) => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app')).mockResolvedValue(true);
+    await render(<NearbyMosquesHomeSection currentCity={city} userLat={lat} userLng={lng} onOpenMosquesScreen={() => undefined} />);
+    await fireEvent.press(screen.getByLabelText("Google Haritalar'da Çevre Camilerini Gör"));
+    await act(async () => undefined);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(urls);
+    // The first URL is refused: a second one opens, or the toast says none could.
+    expect(toast).toHaveBeenCalledTimes(urls.length > 1 ? 0 : 1);
+    open.mockRestore();
+  });
+
+  it('shows the heading with the GPS tag and the location line, and opens the mosques screen from "see all"', async () => {
+    const onOpen = jest.fn();
+    await render(<NearbyMosquesHomeSection currentCity={city} userLat={41} userLng={29} locationTitle="Üsküdar, İstanbul" onOpenMosquesScreen={onOpen} />);
+    expect(screen.getByText('YAKIN CAMİLER')).toBeTruthy();
+    expect(screen.getByText('GPS')).toBeTruthy();
+    expect(screen.getByText('Üsküdar, İstanbul')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Tümünü Gör'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});

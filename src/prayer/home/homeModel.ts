@@ -1,0 +1,207 @@
+// What Home shows, worked out from the loaded days, the clock and the
+// settings copy: the shown day, the six rows, the gauge's values, the day
+// label and the mode cycle. No React here.
+
+import { asRecord } from '../../core/storage';
+import type { PrayerKey, PrayerMode, Settings } from '../../core/storage';
+import type { Strings } from '../../i18n/languages';
+import { at, fmtLeft, ymd, KEYS } from '../prayerEngine';
+import type { PrayerDay, PrayerState } from '../prayerEngine';
+import type { Place } from '../places';
+import type { CityChoice } from '../../mosques/NearbyMosquesHomeSection';
+
+export type PrayerRow = {
+  key: PrayerKey;
+  name: string;
+  desc: string;
+  time: string;
+  isNext: boolean;
+  isCurrent: boolean;
+  isPassed: boolean;
+  mode: PrayerMode;
+};
+
+const NAME_KEY = {
+  Fajr: 'fajr',
+  Sunrise: 'sunrise',
+  Dhuhr: 'dhuhr',
+  Asr: 'asr',
+  Maghrib: 'maghrib',
+  Isha: 'isha',
+} as const;
+
+const DESC_KEY = {
+  Fajr: 'fajrDesc',
+  Sunrise: 'sunriseDesc',
+  Dhuhr: 'dhuhrDesc',
+  Asr: 'asrDesc',
+  Maghrib: 'maghribDesc',
+  Isha: 'ishaDesc',
+} as const;
+
+export const NO_COUNTDOWN = '--:--:--';
+
+export function prayerLabel(S: Strings, key: PrayerKey): string {
+  return S[NAME_KEY[key]];
+}
+
+export function isRamadanDay(day: PrayerDay): boolean {
+  return day.hijri.includes('Ramazan');
+}
+
+const MODES: readonly string[] = ['EZAN', 'BEEP', 'SILENT'];
+
+/** The copy's mode for a prayer; a missing or unknown entry reads as the default. */
+export function modeFor(settings: Settings, key: PrayerKey): PrayerMode {
+  const modes = asRecord(settings.modes);
+  const m = modes ? modes[key] : undefined;
+  if (typeof m === 'string' && MODES.includes(m)) return m as PrayerMode;
+  return key === 'Sunrise' ? 'SILENT' : 'EZAN';
+}
+
+/** Sunrise only toggles between SILENT and BEEP; the others cycle EZAN → BEEP → SILENT → EZAN. */
+export function nextMode(key: PrayerKey, current: PrayerMode): PrayerMode {
+  if (key === 'Sunrise') return current === 'SILENT' ? 'BEEP' : 'SILENT';
+  if (current === 'EZAN') return 'BEEP';
+  if (current === 'BEEP') return 'SILENT';
+  return 'EZAN';
+}
+
+/** The copy with one prayer's mode moved on. */
+export function toggledModes(settings: Settings, key: PrayerKey): Settings['modes'] {
+  const base = asRecord(settings.modes) ?? {};
+  return { ...base, [key]: nextMode(key, modeFor(settings, key)) } as Settings['modes'];
+}
+
+/** Local calendar date `offset` days from `now`. */
+export function dateAt(now: Date, offset: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
+}
+
+export type ShownDay = { day: PrayerDay; index: number; isToday: boolean };
+
+/** The loaded day at the offset from today; the list's first day when that date is not loaded. */
+export function shownDay(days: readonly PrayerDay[], now: Date, offset: number): ShownDay | null {
+  if (!days.length) return null;
+  const target = ymd(dateAt(now, offset));
+  let index = days.findIndex((d) => d.date === target);
+  if (index < 0) index = 0;
+  const day = days[index];
+  return { day, index, isToday: day.date === ymd(now) };
+}
+
+/** Whether a move from `offset` to `n` lands on a loaded day. */
+export function acceptsOffset(days: readonly PrayerDay[], shownIndex: number, offset: number, n: number): boolean {
+  if (!Number.isInteger(n)) return false;
+  const i = shownIndex + (n - offset);
+  return i >= 0 && i < days.length;
+}
+
+export function buildRows(
+  shown: ShownDay,
+  state: PrayerState | null,
+  now: Date,
+  settings: Settings,
+  S: Strings,
+): PrayerRow[] {
+  const { day, isToday } = shown;
+  const ramadan = isRamadanDay(day);
+  const t = now.getTime();
+  return KEYS.map((key) => {
+    const instant = at(day.date, day.times[key]).getTime();
+    const isNext = isToday && !!state && state.next.key === key && state.next.when.getTime() === instant;
+    const isCurrent = isToday && !!state?.cur && state.cur.key === key && state.cur.when.getTime() === instant;
+    let name = prayerLabel(S, key);
+    let desc: string = S[DESC_KEY[key]];
+    if (ramadan && key === 'Maghrib') {
+      name = `${name} ${S.iftarSuffix}`;
+      desc = S.maghribRamadanDesc;
+    }
+    if (ramadan && key === 'Fajr') desc = S.fajrRamadanDesc;
+    return {
+      key,
+      name,
+      desc,
+      time: day.times[key],
+      isNext,
+      isCurrent,
+      isPassed: isToday && instant < t && !isCurrent,
+      mode: modeFor(settings, key),
+    };
+  });
+}
+
+export function sameRow(a: PrayerRow, b: PrayerRow): boolean {
+  return (
+    a.key === b.key &&
+    a.name === b.name &&
+    a.desc === b.desc &&
+    a.time === b.time &&
+    a.isNext === b.isNext &&
+    a.isCurrent === b.isCurrent &&
+    a.isPassed === b.isPassed &&
+    a.mode === b.mode
+  );
+}
+
+export function sameRows(a: readonly PrayerRow[], b: readonly PrayerRow[]): boolean {
+  return a.length === b.length && a.every((r, i) => sameRow(r, b[i]));
+}
+
+export type GaugeValues = {
+  nextName: string;
+  curName: string;
+  countdown: string;
+  nextTime: string;
+  progress: number;
+};
+
+/** The gauge's texts and fill; "today" is an offset of 0. */
+export function gaugeValues(
+  day: PrayerDay,
+  state: PrayerState | null,
+  now: Date,
+  offset: number,
+  S: Strings,
+): GaugeValues {
+  const today = offset === 0;
+  return {
+    nextName: prayerLabel(S, today && state ? state.next.key : 'Fajr'),
+    curName: prayerLabel(S, state?.cur ? state.cur.key : 'Isha'),
+    countdown: state ? fmtLeft(state.next.when.getTime() - now.getTime()) : NO_COUNTDOWN,
+    nextTime: today && state ? day.times[state.next.key] : day.times.Fajr,
+    progress: today && state ? state.progress : 0,
+  };
+}
+
+/** The day switcher's label for an offset from today. */
+export function dayLabel(offset: number, S: Strings): string {
+  if (offset === 0) return S.today;
+  if (offset === -1) return S.yesterday;
+  if (offset === 1) return S.tomorrow;
+  if (offset < 0) return `${-offset} ${S.daysAgo}`;
+  return `${offset} ${S.daysLater}`;
+}
+
+/** "sub, label" when the place has a sub-label, else the label alone. */
+export function placeLine(place: Place): string {
+  return place.sub ? `${place.sub}, ${place.label}` : place.label;
+}
+
+export type MosquesSlot = {
+  currentCity: CityChoice;
+  userLat?: number;
+  userLng?: number;
+  locationTitle?: string;
+};
+
+/** What the nearby-mosques section gets from the place and the copy's province id. */
+export function mosquesSlot(place: Place, cityId: string | undefined): MosquesSlot {
+  const gps = place.gps === true;
+  return {
+    currentCity: { id: cityId ? cityId : 'gps', name: place.label, latitude: place.lat, longitude: place.lon },
+    userLat: gps ? place.lat : undefined,
+    userLng: gps ? place.lon : undefined,
+    locationTitle: place.sub ? placeLine(place) : undefined,
+  };
+}
