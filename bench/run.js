@@ -27,10 +27,14 @@ function exportWeb(dir, out) {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(out)}`, { cwd: dir, stdio: 'ignore' });
 }
 
-/** A blank expo-router app with one screen, built from the installed packages. */
+/**
+ * A blank expo-router app with one screen, built from the installed packages.
+ * It lives inside the project so that it resolves the project's node_modules.
+ */
 function makeBlankApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlan-blank-'));
-  fs.mkdirSync(path.join(dir, 'app'));
+  const dir = path.join(__dirname, 'blank');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(path.join(dir, 'app'), { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry' }),
@@ -48,7 +52,6 @@ function makeBlankApp() {
     path.join(dir, 'app', 'index.tsx'),
     "import { Text } from 'react-native';\nexport default function Index() { return <Text testID=\"ready\">12:34</Text>; }\n",
   );
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
