@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash } = require('../harness');
+const { openApp, passSplash, readRecord } = require('../harness');
 
 const TAB_TITLES = ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar'];
 const PUSHED = ['/quran/1', '/hatim', '/asma', '/days', '/ramadan', '/tracker', '/mosques', '/ai', '/wisdom', '/videos', '/wallpapers', '/legal/privacy'];
@@ -24,6 +24,23 @@ test('the six tabs show their Turkish titles in order and every route opens clea
       await page.waitForTimeout(300);
       assert.ok(!(await page.getByText('Unmatched Route').count()), `${route} is unmatched`);
     }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a record saved by the app survives a reload', async () => {
+  const app = await openApp({ services: { aladhan: 'block' }, colorScheme: 'dark' });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByRole('button', { name: 'Gündüz Aydınlık Moda Geç' }).click();
+    await page.getByRole('button', { name: 'Gece Koyu Moda Geç' }).waitFor();
+    await page.reload();
+    await passSplash(page);
+    await page.getByRole('button', { name: 'Gece Koyu Moda Geç' }).waitFor({ timeout: 15000 });
+    assert.equal((await readRecord(page, 'themeprefs')).darkPref, 'LIGHT');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
