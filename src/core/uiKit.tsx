@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppTheme } from './theme';
+import type { Palette } from './theme';
 import { scaleTextStyle, useFontScale } from './fontScale';
+import { alpha } from './colorAlpha';
 
-export { alpha } from './colorAlpha';
+export { alpha };
 
 export type ThemeTokens = {
   bg: string;
@@ -50,6 +52,26 @@ export function Card({ children, style }: CardProps) {
       {children}
     </View>
   );
+}
+
+/** The thin border of a list card: a faint white on dark, a muted tint on light. */
+export function cardBorder(c: Palette): string {
+  return c.isDark ? '#FFFFFF14' : alpha(c.textMuted, 0.22);
+}
+
+/** The style of a pressable list card (icon, texts, chevron in a row) that dims while pressed. */
+export function cardPressStyle(c: Palette): (state: { pressed: boolean }) => ViewStyle {
+  return ({ pressed }) => ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: c.surface,
+    borderWidth: 1,
+    borderColor: cardBorder(c),
+    opacity: pressed ? 0.85 : 1,
+  });
 }
 
 export type BtnKind = 'primary' | 'ghost' | (string & {});

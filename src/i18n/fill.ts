@@ -106,7 +106,8 @@ export function firstSentence(text: string): string {
 
 // ---- notification texts ----
 
-const NAME_KEY = {
+/** The string key of each prayer's name. */
+export const NAME_KEY = {
   Fajr: 'fajr',
   Sunrise: 'sunrise',
   Dhuhr: 'dhuhr',

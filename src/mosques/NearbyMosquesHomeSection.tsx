@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAppTheme } from '../core/theme';
-import { Txt, alpha } from '../core/uiKit';
+import { Txt, alpha, cardPressStyle } from '../core/uiKit';
 import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
 
@@ -96,17 +96,7 @@ export const NearbyMosquesHomeSection = memo(function NearbyMosquesHomeSection({
         accessibilityRole="button"
         accessibilityLabel={S.viewOnGoogleMaps}
         onPress={() => openFirst(mosqueSearchUrls(userLat, userLng, currentCity.name))}
-        style={({ pressed }) => ({
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          padding: 14,
-          borderRadius: 18,
-          backgroundColor: c.surface,
-          borderWidth: 1,
-          borderColor: c.isDark ? '#FFFFFF14' : alpha(c.textMuted, 0.22),
-          opacity: pressed ? 0.85 : 1,
-        })}
+        style={cardPressStyle(c)}
       >
         <View style={{ width: 42, height: 42, borderRadius: 21, backgroundColor: alpha(c.primary, 0.16), alignItems: 'center', justifyContent: 'center' }}>
           <MaterialIcons name="explore" size={22} color={c.primary} />

@@ -3,7 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useAppTheme } from '../core/theme';
 import type { Palette } from '../core/theme';
-import { Txt, alpha } from '../core/uiKit';
+import { Txt, alpha, cardPressStyle } from '../core/uiKit';
 import { ThemeMotifBadge } from '../core/motifs';
 import { useStrings } from '../i18n/LanguageProvider';
 import type { Strings } from '../i18n/languages';
@@ -56,17 +56,7 @@ export function ServiceRow({ s }: { s: ServiceEntry }) {
           // navigation not ready
         }
       }}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        padding: 14,
-        borderRadius: 18,
-        backgroundColor: c.surface,
-        borderWidth: 1,
-        borderColor: c.isDark ? '#FFFFFF14' : alpha(c.textMuted, 0.22),
-        opacity: pressed ? 0.85 : 1,
-      })}
+      style={cardPressStyle(c)}
     >
       <View style={{ width: 46, height: 46, borderRadius: 23, backgroundColor: alpha(s.color, 0.15), alignItems: 'center', justifyContent: 'center' }}>
         <MaterialIcons name={s.icon} size={24} color={s.color} />

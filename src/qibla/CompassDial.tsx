@@ -273,16 +273,27 @@ function ModernDial({ p }: { p: Palette }) {
   );
 }
 
+type StopSpec = [color: string, opacity: number];
+
+/** A ring stroked with a radial gradient running from the centre outwards. */
+function GradientRing({ id, inner, outer, r, width }: { id: string; inner: StopSpec; outer: StopSpec; r: number; width: number }) {
+  return (
+    <>
+      <Defs>
+        <RadialGradient id={id} cx={C} cy={C} r={R} fx={C} fy={C} gradientUnits="userSpaceOnUse">
+          <Stop offset="0" stopColor={inner[0]} stopOpacity={inner[1]} />
+          <Stop offset="1" stopColor={outer[0]} stopOpacity={outer[1]} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={C} cy={C} r={r} fill="none" stroke={`url(#${id})`} strokeWidth={width} />
+    </>
+  );
+}
+
 function AstrolabeDial({ p }: { p: Palette }) {
   return (
     <G>
-      <Defs>
-        <RadialGradient id="qbAstro" cx={C} cy={C} r={R} fx={C} fy={C} gradientUnits="userSpaceOnUse">
-          <Stop offset="0" stopColor="#8C6D23" stopOpacity={0.2} />
-          <Stop offset="1" stopColor="#D4AF37" stopOpacity={0.4} />
-        </RadialGradient>
-      </Defs>
-      <Circle cx={C} cy={C} r={137} fill="none" stroke="url(#qbAstro)" strokeWidth={3} />
+      <GradientRing id="qbAstro" inner={['#8C6D23', 0.2]} outer={['#D4AF37', 0.4]} r={137} width={3} />
       {[1, 2, 3, 4].map((k) => (
         <Circle
           key={k}
@@ -303,13 +314,7 @@ function RawdaDial() {
   const petals = Array.from({ length: 16 }, (_, i) => polar(i * 22.5, 0.65 * R));
   return (
     <G>
-      <Defs>
-        <RadialGradient id="qbRawda" cx={C} cy={C} r={R} fx={C} fy={C} gradientUnits="userSpaceOnUse">
-          <Stop offset="0" stopColor="#10B981" stopOpacity={0.15} />
-          <Stop offset="1" stopColor="#10B981" stopOpacity={0.45} />
-        </RadialGradient>
-      </Defs>
-      <Circle cx={C} cy={C} r={135} fill="none" stroke="url(#qbRawda)" strokeWidth={2.5} />
+      <GradientRing id="qbRawda" inner={['#10B981', 0.15]} outer={['#10B981', 0.45]} r={135} width={2.5} />
       {petals.map((c, i) => (
         <Circle key={i} cx={c.x} cy={c.y} r={0.18 * R} fill="none" stroke={rgba('#F59E0B', 0.28)} strokeWidth={1.2} />
       ))}

@@ -11,7 +11,7 @@ import { useLanguage, useStrings, systemLang } from '../i18n/LanguageProvider';
 import { LANGS } from '../i18n/languages';
 import { upperText } from '../i18n/textCase';
 import type { Settings } from '../core/storage';
-import { al, Pick, Section, T, ToggleCard } from './SettingsUiKit';
+import { al, Pick, ROW, RowText, Section, T, ToggleCard } from './SettingsUiKit';
 import { capsTitle } from './caps';
 
 export function LanguageSection() {
@@ -96,12 +96,7 @@ export function FontSection({ s, upd }: { s: Settings; upd: (patch: Partial<Sett
     <Section title={capsTitle(S, 'settingsFontSize')} icon="format-size">
       <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
         <MaterialIcons name="text-fields" size={22} color={c.primary} />
-        <View style={{ flex: 1 }}>
-          <T bold>{on ? 'Büyük Okunabilir Yazılar Aktif' : S.fontSizeStandard}</T>
-          <T size={11} color={c.textSecondary}>
-            {on ? S.fontSizeDescLarge : S.fontSizeDescStandard}
-          </T>
-        </View>
+        <RowText title={on ? 'Büyük Okunabilir Yazılar Aktif' : S.fontSizeStandard} line={on ? S.fontSizeDescLarge : S.fontSizeDescStandard} />
       </View>
       <ToggleCard
         icon="zoom-in"
@@ -198,21 +193,12 @@ export function DarkModeSection() {
     <Section title="GÖRÜNÜM MODU & GECE KONTRASTI" icon="dark-mode">
       <View
         style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
-          padding: 12,
-          borderRadius: 14,
+          ...ROW,
           backgroundColor: al(c.primary, 0.1),
         }}
       >
         <MaterialIcons name={dark ? 'dark-mode' : 'light-mode'} size={24} color={c.primary} />
-        <View style={{ flex: 1 }}>
-          <T bold>{dark ? 'Aktif: Gece Koyu Mod' : 'Aktif: Gündüz Açık Mod'}</T>
-          <T size={11} color={c.isHighContrast ? c.accent : c.textSecondary}>
-            {c.isHighContrast ? 'Yüksek Kontrast (AAA) Etkin' : 'Standart Kontrast'}
-          </T>
-        </View>
+        <RowText title={dark ? 'Aktif: Gece Koyu Mod' : 'Aktif: Gündüz Açık Mod'} line={c.isHighContrast ? 'Yüksek Kontrast (AAA) Etkin' : 'Standart Kontrast'} lineColor={c.isHighContrast ? c.accent : c.textSecondary} />
         <Pressable
           accessibilityRole="button"
           onPress={() => set({ darkPref: dark ? 'LIGHT' : 'DARK' })}
@@ -237,11 +223,8 @@ export function DarkModeSection() {
             accessibilityLabel={o.title}
             onPress={() => set({ darkPref: o.id })}
             style={{
-              flexDirection: 'row',
-              alignItems: 'center',
+              ...ROW,
               gap: 12,
-              padding: 12,
-              borderRadius: 14,
               borderWidth: 1,
               borderColor: sel ? c.primary : '#FFFFFF10',
               backgroundColor: sel ? c.surfaceVariant : al(c.surfaceVariant, 0.4),

@@ -7,7 +7,7 @@ import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import type { Settings } from '../core/storage';
 import type { City } from '../prayer/places';
-import { al, FilledBtn, T } from './SettingsUiKit';
+import { al, FilledBtn, ROW, RowText, T } from './SettingsUiKit';
 import { currentCity, filterCities, quickCities } from './locationLogic';
 import { findDistrict, type LocationPlatform } from './locationFlows';
 import { deviceLocation } from './locationPlatform';
@@ -122,23 +122,15 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
               onUseGps();
             }}
             style={{
-              flexDirection: 'row',
-              alignItems: 'center',
+              ...ROW,
               gap: 12,
-              padding: 12,
-              borderRadius: 14,
               borderWidth: 1,
               borderColor: gps ? c.primary : c.surfaceVariant,
               backgroundColor: gps ? al(c.primary, 0.15) : al(c.surfaceVariant, 0.45),
             }}
           >
             <MaterialIcons name="my-location" size={22} color={c.primary} />
-            <View style={{ flex: 1 }}>
-              <T bold>{S.useDeviceLocation}</T>
-              <T size={11} color={c.textSecondary}>
-                {gps ? S.autoLocationActive : S.autoLocationDesc}
-              </T>
-            </View>
+            <RowText title={S.useDeviceLocation} line={gps ? S.autoLocationActive : S.autoLocationDesc} />
             {gps ? (
               <View style={{ backgroundColor: c.primary, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 }}>
                 <T size={10} bold color="#000">

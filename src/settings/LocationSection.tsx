@@ -8,7 +8,7 @@ import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
 import type { Settings } from '../core/storage';
 import type { StringKey } from '../i18n/baseStrings';
-import { al, Dialog, FilledBtn, Section, T, TextBtn, ToggleCard, type IconName } from './SettingsUiKit';
+import { al, Dialog, FilledBtn, ROW, RowText, Section, T, TextBtn, ToggleCard, type IconName } from './SettingsUiKit';
 import { currentCity, placeLabel, statusTexts, type LocationStatus } from './locationLogic';
 import { createLocationFlows, type LocationPlatform, type PendingAction } from './locationFlows';
 import { deviceLocation, openAppSettings } from './locationPlatform';
@@ -178,22 +178,13 @@ export function LocationSection({ s, upd, platform = deviceLocation, timeoutMs }
       <View
         testID="location-status"
         style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
-          padding: 12,
-          borderRadius: 14,
+          ...ROW,
           borderWidth: 1,
           borderColor: al(mark, 0.5),
         }}
       >
         <MaterialIcons name={ok ? 'check-circle' : 'location-on'} size={22} color={mark} />
-        <View style={{ flex: 1 }}>
-          <T bold>{st.title}</T>
-          <T size={11} color={c.textSecondary}>
-            {st.line}
-          </T>
-        </View>
+        <RowText title={st.title} line={st.line} />
       </View>
 
       <FilledBtn icon="my-location" label="GPS ile Konumu Doğrula & En Yakın İli Bul" onPress={() => void flows.ensurePerm('verify')} />

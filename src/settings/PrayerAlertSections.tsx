@@ -11,7 +11,7 @@ import { useStrings } from '../i18n/LanguageProvider';
 import { GENERAL_VOICES, PRAYERS, PRAYER_ICON, PRAYER_TITLE, PRAYER_VOICES, VOICE_LABEL, modeOf, voiceOf } from '../core/settingsModel';
 import type { PrayerKey, PrayerMode, Settings } from '../core/storage';
 import { askPermission } from '../prayer/notifications';
-import { al, Dialog, FilledBtn, Pick, Section, T, TextBtn, ToggleCard, type IconName } from './SettingsUiKit';
+import { al, Dialog, FilledBtn, Pick, ROW, RowText, Section, T, TextBtn, ToggleCard, type IconName } from './SettingsUiKit';
 import {
   BULK_MODE_CHOICES,
   bulkPatch,
@@ -166,22 +166,13 @@ export function SoundSection({ s, upd }: Props) {
             accessibilityLabel={`${PRAYER_TITLE[k]} ezan sesi`}
             onPress={() => setDialog(k)}
             style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 10,
-              padding: 12,
-              borderRadius: 14,
+              ...ROW,
               borderWidth: 1,
               borderColor: on ? al(c.primary, 0.6) : c.isDark ? '#FFFFFF14' : al(c.textMuted, 0.2),
             }}
           >
             <MaterialIcons name={PRAYER_ICON[k] as IconName} size={22} color={c.primary} />
-            <View style={{ flex: 1 }}>
-              <T bold>{PRAYER_TITLE[k]}</T>
-              <T size={11} color={c.textSecondary} lines={1}>
-                {label(v)}
-              </T>
-            </View>
+            <RowText title={PRAYER_TITLE[k]} line={label(v)} lines={1} />
             {hasAsset(v) ? <PreviewBtn on={on} onPress={() => pv.toggle(v)} /> : null}
             <MaterialIcons name="chevron-right" size={22} color={c.textSecondary} />
           </Pressable>
@@ -330,12 +321,7 @@ export function ModesSection({ s, upd }: Props) {
           <View key={k} testID={`mode-card-${k}`} style={{ padding: 12, borderRadius: 16, backgroundColor: al(c.surfaceVariant, 0.4), gap: 10 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
               <MaterialIcons name={PRAYER_ICON[k] as IconName} size={22} color={col} />
-              <View style={{ flex: 1 }}>
-                <T bold>{PRAYER_TITLE[k]}</T>
-                <T size={11} color={col} lines={1}>
-                  {modeCaption(s, k, mode)}
-                </T>
-              </View>
+              <RowText title={PRAYER_TITLE[k]} line={modeCaption(s, k, mode)} lineColor={col} lines={1} />
             </View>
             <View style={{ flexDirection: 'row', gap: 6 }}>
               {modeChoicesFor(k).map((m) => (
@@ -432,14 +418,15 @@ export function NotifPermSection({ s, upd }: Props) {
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <MaterialIcons name={granted ? 'check-circle' : 'warning'} size={22} color={granted ? c.accent : '#FF9800'} />
-        <View style={{ flex: 1 }}>
-          <T bold>Sistem Bildirim İzni</T>
-          <T size={11} color={granted ? c.textSecondary : '#FF9800'}>
-            {granted
+        <RowText
+          title="Sistem Bildirim İzni"
+          line={
+            granted
               ? 'İzin etkin: Ezan bildirimleri gönderilebilir.'
-              : 'İzin gerekli: Ezan bildirimlerinin gelebilmesi için bildirim izni verilmelidir.'}
-          </T>
-        </View>
+              : 'İzin gerekli: Ezan bildirimlerinin gelebilmesi için bildirim izni verilmelidir.'
+          }
+          lineColor={granted ? c.textSecondary : '#FF9800'}
+        />
         {!granted ? <FilledBtn label="Bildirimleri Aç" onPress={() => void openNotifs()} /> : null}
       </View>
     </Section>

@@ -9,7 +9,7 @@ import { useAppTheme } from '../core/theme';
 import { useSettings } from '../core/settingsModel';
 import { setLargeFont } from '../core/fontScale';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
-import { al, FilledBtn, Section, T, type IconName } from './SettingsUiKit';
+import { al, FilledBtn, ROW, Section, T, type IconName } from './SettingsUiKit';
 import { SETTINGS_CATEGORIES, visibleSections, type CategoryId, type SectionId } from './categories';
 import { LocationSection } from './LocationSection';
 import { ModesSection, NotifPermSection, SoundSection } from './PrayerAlertSections';
@@ -38,11 +38,7 @@ function LinkRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
       accessibilityLabel={label}
       onPress={onPress}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        padding: 12,
-        borderRadius: 14,
+        ...ROW,
         backgroundColor: al(c.surfaceVariant, 0.45),
       }}
     >

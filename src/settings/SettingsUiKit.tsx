@@ -15,6 +15,9 @@ export function al(color: string, a: number): string {
 
 type Weight = TextStyle['fontWeight'];
 
+/** The base of a settings row: icon, texts and controls side by side. */
+export const ROW = { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 14 } as const satisfies ViewStyle;
+
 export type TProps = {
   children?: ReactNode;
   size?: number;
@@ -40,6 +43,19 @@ export function T({ children, size = 14, bold, weight = '400', color, style, lin
     >
       {children}
     </Text>
+  );
+}
+
+/** A row's bold title over its small caption, taking the free width. */
+export function RowText({ title, line, lineColor, lines }: { title: string; line: string; lineColor?: string; lines?: number }) {
+  const { c } = useAppTheme();
+  return (
+    <View style={{ flex: 1 }}>
+      <T bold>{title}</T>
+      <T size={11} color={lineColor ?? c.textSecondary} lines={lines}>
+        {line}
+      </T>
+    </View>
   );
 }
 
@@ -93,11 +109,7 @@ export function Pick({ selected, onPress, children, tint, style, label }: PickPr
       onPress={onPress}
       style={[
         {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
-          padding: 12,
-          borderRadius: 14,
+          ...ROW,
           borderWidth: 1,
           borderColor: selected ? t : al(c.textSecondary, 0.2),
           backgroundColor: selected ? al(t, 0.15) : al(c.surfaceVariant, 0.45),
@@ -136,12 +148,7 @@ export function ToggleCard({ icon, title, desc, value, onChange, tint, extra }: 
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <MaterialIcons name={icon} size={22} color={value ? t : c.textSecondary} />
-        <View style={{ flex: 1 }}>
-          <T bold>{title}</T>
-          <T size={11} color={c.textSecondary}>
-            {desc}
-          </T>
-        </View>
+        <RowText title={title} line={desc} />
         <Switch
           accessibilityLabel={title}
           value={value}
@@ -253,4 +260,4 @@ export function FilledBtn({ label, onPress, icon, tint, textColor = '#1E1400', o
   );
 }
 
-export const SettingsUiKit = { T, Section, Pick, ToggleCard, Dialog, TextBtn, FilledBtn, al };
+export const SettingsUiKit = { T, RowText, ROW, Section, Pick, ToggleCard, Dialog, TextBtn, FilledBtn, al };

@@ -82,6 +82,11 @@ function usePulse(): Animated.Value {
   return pulse;
 }
 
+/** An absolutely placed circle of radius r centred on p. */
+function disc(p: { x: number; y: number }, r: number) {
+  return { position: 'absolute', left: p.x - r, top: p.y - r, width: 2 * r, height: 2 * r, borderRadius: r } as const;
+}
+
 type RingProps = { progress: number; track: string; primary: string; accent: string; secondary: string };
 
 const Ring = memo(function Ring({ progress, track, primary, accent, secondary }: RingProps) {
@@ -119,29 +124,9 @@ const Ring = memo(function Ring({ progress, track, primary, accent, secondary }:
           <Animated.View
             testID="gauge-head"
             pointerEvents="none"
-            style={{
-              position: 'absolute',
-              left: head.x - RING.halo,
-              top: head.y - RING.halo,
-              width: 2 * RING.halo,
-              height: 2 * RING.halo,
-              borderRadius: RING.halo,
-              backgroundColor: secondary,
-              opacity: haloOpacity,
-            }}
+            style={{ ...disc(head, RING.halo), backgroundColor: secondary, opacity: haloOpacity }}
           />
-          <View
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              left: head.x - RING.dot,
-              top: head.y - RING.dot,
-              width: 2 * RING.dot,
-              height: 2 * RING.dot,
-              borderRadius: RING.dot,
-              backgroundColor: '#fff',
-            }}
-          />
+          <View pointerEvents="none" style={{ ...disc(head, RING.dot), backgroundColor: '#fff' }} />
         </>
       ) : null}
     </View>

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useAppTheme } from '../../core/theme';
 import type { Palette } from '../../core/theme';
 import type { PrayerKey, PrayerMode } from '../../core/storage';
-import { Txt, alpha } from '../../core/uiKit';
+import { Txt, alpha, cardBorder } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
 import type { Strings } from '../../i18n/languages';
 import { upperText } from '../../i18n/textCase';
@@ -190,7 +190,7 @@ function CardView({ r, onToggle }: CardProps) {
   return (
     <View
       style={[
-        { borderRadius: 18, borderWidth: 1, borderColor: c.isDark ? '#FFFFFF14' : alpha(c.textMuted, 0.22), backgroundColor: look.body, overflow: 'hidden' },
+        { borderRadius: 18, borderWidth: 1, borderColor: cardBorder(c), backgroundColor: look.body, overflow: 'hidden' },
         shadow,
       ]}
     >

@@ -4,6 +4,7 @@
 
 import { asRecord } from '../../core/storage';
 import type { PrayerKey, PrayerMode, Settings } from '../../core/storage';
+import { NAME_KEY } from '../../i18n/fill';
 import type { Strings } from '../../i18n/languages';
 import { at, fmtLeft, ymd, KEYS } from '../prayerEngine';
 import type { PrayerDay, PrayerState } from '../prayerEngine';
@@ -20,15 +21,6 @@ export type PrayerRow = {
   isPassed: boolean;
   mode: PrayerMode;
 };
-
-const NAME_KEY = {
-  Fajr: 'fajr',
-  Sunrise: 'sunrise',
-  Dhuhr: 'dhuhr',
-  Asr: 'asr',
-  Maghrib: 'maghrib',
-  Isha: 'isha',
-} as const;
 
 const DESC_KEY = {
   Fajr: 'fajrDesc',
