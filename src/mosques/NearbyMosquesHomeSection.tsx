@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Linking, Pressable, View } from 'react-native';
+import { Linking, Platform, Pressable, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAppTheme } from '../core/theme';
 import { Txt, alpha, cardPressStyle } from '../core/uiKit';
@@ -19,10 +19,20 @@ export type NearbyMosquesHomeSectionProps = {
 
 const MAPS = 'https://www.google.com/maps';
 
-/** Map searches for mosques: around a position (map app first, then the web), else in a place by name. */
-export function mosqueSearchUrls(lat: number | undefined, lng: number | undefined, cityName: string | undefined): string[] {
+/**
+ * Map searches for mosques: around a position (map app first, then the web),
+ * else in a place by name. A browser cannot open a geo: link, so the web
+ * build goes straight to the web map.
+ */
+export function mosqueSearchUrls(
+  lat: number | undefined,
+  lng: number | undefined,
+  cityName: string | undefined,
+  mapApp: boolean = Platform.OS !== 'web',
+): string[] {
   if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)) {
-    return [`geo:${lat},${lng}?q=cami`, `${MAPS}/search/cami/@${lat},${lng},16z`];
+    const web = `${MAPS}/search/cami/@${lat},${lng},16z`;
+    return mapApp ? [`geo:${lat},${lng}?q=cami`, web] : [web];
   }
   const name = (cityName ?? '').trim();
   return [name ? `${MAPS}/search/cami+${encodeURIComponent(name)}` : `${MAPS}/search/cami`];

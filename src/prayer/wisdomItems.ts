@@ -127,7 +127,7 @@ export const dailyWisdomItems: readonly WisdomItem[] = [
     ayahArabic: 'وَإِذَا سَأَلَكَ عِبَادِي عَنِّي فَإِنِّي قَرِيبٌۖ أُجِيبُ دَعۡوَةَ ٱلدَّاعِ إِذَا دَعَانِ',
     ayahTurkish: 'Kullarım sana Beni sorarlarsa, bilsinler ki Ben, şüphesiz onlara yakınım. Benden isteyenin, dua ettiğinde duasını kabul ederim',
     ayahSurah: 'Bakara Sûresi, 186. Âyet',
-    hadithTurkish: 'Şüphesiz Allah hayâ sahibidir, cömerttir; kişi ellerini kendisine kaldırdığında onları boş ve eli boş çevirmekten hayâ eder.',
+    hadithTurkish: 'Şüphesiz Allah hayâ sahibidir, cömerttir; kişi ellerini kendisine kaldırdığında onları boş ve mahrum olarak geri çevirmekten hayâ eder.',
     hadithSource: 'Tirmizî, Daavât, 3556',
     duaArabic: 'يَا حَيُّ يَا قَيُّومُ، بِرَحْمَتِكَ أَسْتَغِيثُ',
     duaTurkish: 'Ey Hayy, ey Kayyûm! Rahmetinle Senden yardım dilerim.',

@@ -68,6 +68,9 @@ export function createHomeController(
   async function refresh(): Promise<void> {
     const gen = ++generation;
     const stale = () => inactive || gen !== generation;
+    // Counted before the wait: a toggle whose write is still queued when the
+    // record is read is newer than the read.
+    const togglesBefore = toggles;
     set({ refreshing: true, error: false });
     try {
       try {
@@ -75,7 +78,6 @@ export function createHomeController(
       } catch {
         // a failed write leaves whatever is stored
       }
-      const togglesBefore = toggles;
       let settings = await deps.loadSettings();
       if (stale()) return;
       // A toggle made while the record was being read is newer than the read.

@@ -6,7 +6,7 @@ import { dailyWisdomItems } from '../../wisdomItems';
 import { QuickServices } from '../QuickServices';
 import { WisdomCard } from '../WisdomCard';
 import { ServicesCatalog } from '../../ServicesScreen';
-import { NearbyMosquesHomeSection } from '../../../mosques/NearbyMosquesHomeSection';
+import { NearbyMosquesHomeSection, mosqueSearchUrls } from '../../../mosques/NearbyMosquesHomeSection';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -89,6 +89,10 @@ describe('nearby-mosques slot', () => {
     // The first URL is refused: a second one opens, or the toast says none could.
     expect(toast).toHaveBeenCalledTimes(urls.length > 1 ? 0 : 1);
     open.mockRestore();
+  });
+
+  it('in a browser, which cannot open geo: links, goes straight to the web map', () => {
+    expect(mosqueSearchUrls(41.02, 29.03, 'İstanbul', false)).toEqual(['https://www.google.com/maps/search/cami/@41.02,29.03,16z']);
   });
 
   it('shows the heading with the GPS tag and the location line, and opens the mosques screen from "see all"', async () => {
