@@ -235,6 +235,16 @@ async function passSplash(page) {
   await splash.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** Drags with the mouse across the middle of an element, `dx` units to the right in ten steps. */
+async function dragAcross(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 80, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 80 + (i * dx) / 10, y);
+  await page.mouse.up();
+}
+
 /** Reads one record of the key-value store in the page. */
 async function readRecord(page, key) {
   const text = await page.evaluate((k) => localStorage.getItem(k), `vorlan:${key}`);
@@ -259,4 +269,4 @@ function fixtureTimes({ latitude, longitude, shift = 2, date = todayIn() }) {
   return { Fajr: hm(t.Fajr), Sunrise: hm(t.Sunrise), Dhuhr: hm(t.Dhuhr), Asr: hm(t.Asr), Maghrib: hm(t.Maghrib), Isha: hm(t.Isha) };
 }
 
-module.exports = { todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };
+module.exports = { dragAcross, todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };

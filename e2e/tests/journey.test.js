@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash, readRecord, fakeAladhan, fixtureTimes } = require('../harness');
+const { openApp, passSplash, readRecord, fakeAladhan, fixtureTimes, dragAcross } = require('../harness');
 
 const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 const fs = require('fs');
@@ -116,12 +116,7 @@ test('a new user walks the app from an offline first start to every service', as
     const dial = page.getByTestId('qibla-dial');
     await dial.waitFor();
     await page.getByText('Ankara', { exact: true }).filter({ visible: true }).first().waitFor();
-    const box = await dial.boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 80, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 80 + i * 10, y);
-    await page.mouse.up();
+    await dragAcross(page, dial, 100);
     await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor();
 
     // Every entry of the services catalog opens its screen.

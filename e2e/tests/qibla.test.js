@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash, readRecord } = require('../harness');
+const { openApp, passSplash, readRecord, dragAcross } = require('../harness');
 
 test('the compass works without sensors: no-sensor panel, turning by hand, options sheet', async () => {
   const app = await openApp({ path: '/qibla', storage: { settings: { cityId: '06' } } });
@@ -18,12 +18,7 @@ test('the compass works without sensors: no-sensor panel, turning by hand, optio
     assert.match(await status.innerText(), /153° Sağa Dönünüz/);
 
     // Dragging 100 units to the right turns the heading by 40°.
-    const box = await dial.boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 80, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 80 + i * 10, y);
-    await page.mouse.up();
+    await dragAcross(page, dial, 100);
     await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor();
     assert.match(await status.innerText(), /113° Sağa Dönünüz/);
     await page.getByText('Manuel Mod • Canlı Sensöre Dön').click();
