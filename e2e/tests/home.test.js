@@ -1,32 +1,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash, aladhanMonth, calendarRequest, json } = require('../harness');
+const { openApp, passSplash, aladhanMonth, fakeAladhan, todayIn } = require('../harness');
 
 const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 const SHIFT = 3;
-
-/** The local date in İstanbul, the harness's time zone. */
-function istanbulToday() {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul', year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date());
-  const get = (t) => Number(parts.find((p) => p.type === t).value);
-  return { year: get('year'), month: get('month'), day: get('day') };
-}
-
-/** The calendar answer with the Hijri date filled in, as the real service sends it. */
-function serviceWithHijri(calls) {
-  const civil = new Intl.DateTimeFormat('en-u-ca-islamic-civil', { timeZone: 'UTC', day: 'numeric', month: 'numeric', year: 'numeric' });
-  return (url) => {
-    const q = calendarRequest(url);
-    calls.push(q);
-    const body = aladhanMonth({ ...q, shift: SHIFT });
-    for (const row of body.data) {
-      const [dd, mm, yyyy] = row.date.gregorian.date.split('-').map(Number);
-      const p = Object.fromEntries(civil.formatToParts(new Date(Date.UTC(yyyy, mm - 1, dd))).map((x) => [x.type, x.value]));
-      row.date.hijri = { ...row.date.hijri, day: p.day, month: { number: Number(p.month), en: '', ar: '' }, year: String(parseInt(p.year, 10)) };
-    }
-    return json(body);
-  };
-}
 
 async function cardTimes(page) {
   const out = [];
@@ -36,12 +13,12 @@ async function cardTimes(page) {
 
 test("Home shows the service's times for İstanbul and counts down every second", async () => {
   const calls = [];
-  const app = await openApp({ services: { aladhan: serviceWithHijri(calls) } });
+  const app = await openApp({ services: { aladhan: fakeAladhan({ calls, shift: SHIFT }) } });
   try {
     const { page } = app;
     await passSplash(page);
     await page.getByTestId('prayer-time-Fajr').waitFor({ timeout: 20000 });
-    const t = istanbulToday();
+    const t = todayIn();
     assert.ok(calls.length >= 1);
     assert.deepEqual([calls[0].latitude, calls[0].longitude, calls[0].method], [41.01, 28.98, '13']);
     const row = aladhanMonth({ year: t.year, month: t.month, latitude: 41.01, longitude: 28.98, shift: SHIFT }).data[t.day - 1];

@@ -69,8 +69,7 @@ test('a new user walks the app from an offline first start to every service', as
     assert.equal(await page.getByTestId('home-error').count(), 0);
     const figure = page.getByTestId('gauge-figure');
     const before = await figure.innerText();
-    await page.waitForTimeout(1500);
-    assert.notEqual(await figure.innerText(), before);
+    assert.ok(await waitFor(async () => (await figure.innerText()) !== before, 4000), 'the countdown ticks');
 
     // The network comes back: leaving and returning to Home refreshes it with the service's times.
     // (The web build has no pull gesture; the screen refreshes the same way when it regains focus.)

@@ -133,4 +133,21 @@ describe('clock', () => {
     jest.advanceTimersByTime(5000);
     expect(seen).toEqual([700, 1000, 2400, 3000]);
   });
+
+  it('reads a tick that fires a few milliseconds off its boundary as the boundary, once per second', () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 10, 12, 0, 0, 0) });
+    const clock = createClock();
+    const seen: number[] = [];
+    clock.subscribe(() => seen.push(clock.now() % 60000));
+    clock.start();
+    // The wall clock runs 3 ms behind the timers: the tick fires "early", at 0.997.
+    jest.setSystemTime(Date.now() - 3);
+    jest.advanceTimersByTime(1000);
+    // Then 4 ms ahead: the next one fires "late".
+    jest.setSystemTime(Date.now() + 7);
+    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(1000);
+    clock.stop();
+    expect(seen).toEqual([0, 1000, 2000, 3000]);
+  });
 });
