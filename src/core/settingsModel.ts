@@ -141,7 +141,7 @@ export function useSettings() {
   const [s, setS] = useState<Settings>(defaultExt);
   const [ready, setReady] = useState(false);
   const latest = useRef<Settings>(defaultExt);
-  // Patches made before the first read completes, replayed over what it finds.
+  // Patches made while a read is under way, replayed over what it finds.
   const pending = useRef<Partial<Settings>[] | null>([]);
   const alive = useRef(true);
 
@@ -151,6 +151,7 @@ export function useSettings() {
   }, []);
 
   const reload = useCallback(async () => {
+    if (!pending.current) pending.current = [];
     await settingsWritten();
     const stored = await load<unknown>('settings', null);
     let next = mergeExt(stored);

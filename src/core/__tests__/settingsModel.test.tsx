@@ -127,3 +127,17 @@ describe('modeOf and voiceOf', () => {
     expect(voiceOf(s, key as never)).toBe(voice);
   });
 });
+
+it('a change made while the record is read again on focus is kept on screen', async () => {
+  const { result } = await renderHook(() => useSettings());
+  await waitFor(() => expect(result.current.ready).toBe(true));
+  await save('settings', { modes: { Isha: 'SILENT' } });
+  await act(async () => {
+    const reading = result.current.reload();
+    result.current.upd({ early: 15 });
+    await reading;
+  });
+  expect(result.current.s).toMatchObject({ early: 15, modes: expect.objectContaining({ Isha: 'SILENT' }) });
+  await act(() => settingsWritten());
+  expect(await load('settings', null)).toEqual({ modes: { Isha: 'SILENT' }, early: 15 });
+});
