@@ -1,5 +1,4 @@
 // Values the compass screen derives on each render (pure).
-import { DIAL_STYLES } from './dialGeometry';
 import { estimateMagneticDeclination, normalizeAngle } from './qiblaMath';
 
 export const QIBLA_PREFS_KEY = 'qibla.prefs';
@@ -120,10 +119,6 @@ export function dragHeading(raw: number, delta: number): number {
 
 export function showCalibration(available: boolean, accuracy: number): boolean {
   return available && accuracy <= 1;
-}
-
-export function isKnownStyle(style: string): boolean {
-  return DIAL_STYLES.some((d) => d.id === style);
 }
 
 /** Radius of the halo laid under the Kaaba icon while aligned. */
