@@ -144,10 +144,96 @@ function fakeAladhan({ shift = 2, calls } = {}) {
 }
 
 /**
+ * Page stubs, installed before the app's scripts run. Each records what the
+ * app asked for on `window.__calls[name]`, read back with `calls(page, name)`.
+ * - speech: `speechSynthesis` that "speaks" for `ms` (default 300) and fires the utterance's events;
+ * - vibrate: `navigator.vibrate`;
+ * - share: `navigator.share` (resolves) and `navigator.canShare`;
+ * - clipboard: `navigator.clipboard.writeText` / `readText`;
+ * - open: `window.open`, recording the address and opening nothing.
+ */
+function installStubs(names) {
+  const w = window;
+  w.__calls = w.__calls || {};
+  const rec = (name, v) => (w.__calls[name] = w.__calls[name] || []).push(v);
+  if (names.includes('speech')) {
+    const synth = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      _t: null,
+      getVoices: () => [{ lang: 'tr-TR', name: 'Türkçe', voiceURI: 'tr-TR', localService: true, default: true }],
+      speak(u) {
+        rec('speech', { text: u.text, lang: u.lang, rate: u.rate, pitch: u.pitch });
+        synth.speaking = true;
+        setTimeout(() => u.onstart && u.onstart(new Event('start')), 0);
+        synth._t = setTimeout(() => {
+          synth.speaking = false;
+          if (u.onend) u.onend(new Event('end'));
+        }, w.__speechMs || 300);
+        synth._u = u;
+      },
+      cancel() {
+        rec('speechCancel', true);
+        if (synth._t) clearTimeout(synth._t);
+        const u = synth._u;
+        synth._u = null;
+        if (synth.speaking && u && u.onend) u.onend(new Event('end'));
+        synth.speaking = false;
+      },
+      pause() {},
+      resume() {},
+      addEventListener() {},
+      removeEventListener() {},
+      onvoiceschanged: null,
+    };
+    Object.defineProperty(w, 'speechSynthesis', { value: synth, configurable: true });
+    if (!w.SpeechSynthesisUtterance) {
+      w.SpeechSynthesisUtterance = function (text) {
+        this.text = text;
+      };
+    }
+  }
+  if (names.includes('vibrate')) {
+    Object.defineProperty(navigator, 'vibrate', { value: (p) => (rec('vibrate', p), true), configurable: true });
+  }
+  if (names.includes('share')) {
+    Object.defineProperty(navigator, 'share', { value: (d) => (rec('share', d), Promise.resolve()), configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+  }
+  if (names.includes('clipboard')) {
+    let text = '';
+    const clip = {
+      writeText: (t) => (rec('clipboard', t), (text = t), Promise.resolve()),
+      readText: () => Promise.resolve(text),
+    };
+    Object.defineProperty(navigator, 'clipboard', { value: clip, configurable: true });
+  }
+  if (names.includes('open')) {
+    w.open = (url) => (rec('open', String(url)), null);
+  }
+}
+
+const ALL_STUBS = ['speech', 'vibrate', 'share', 'clipboard', 'open'];
+
+/** What the page's stubs recorded under one name (see `installStubs`). */
+async function calls(page, name) {
+  return page.evaluate((n) => (window.__calls && window.__calls[n]) || [], name);
+}
+
+/** Moves the browser's position; the app's position watch sees it at its next reading. */
+async function moveTo(app, latitude, longitude, accuracy = 10) {
+  await app.context.setGeolocation({ latitude, longitude, accuracy });
+}
+
+/**
  * Opens the app in a fresh browser.
  * options.services: { name: handler(url, request) → {status, contentType, body} | 'block' }
  * options.storage: records to put in the key-value store before the app starts (without the "vorlan:" prefix).
  * options.path: the route to open (default "/"); options.timezoneId, options.colorScheme, options.locale.
+ * options.now: an instant (Date, ms or ISO text) the page clock starts at before the app loads; time then flows on.
+ * options.geolocation: { latitude, longitude, accuracy } with the permission granted (omit it for no permission).
+ * options.stubs: names of page stubs to install (see `installStubs`), or true for all of them.
  */
 async function openApp(options = {}) {
   const server = await serve(DIST, 0);
@@ -163,7 +249,13 @@ async function openApp(options = {}) {
     locale: options.locale || 'tr-TR',
     colorScheme: options.colorScheme || 'dark',
     serviceWorkers: 'block',
+    ...(options.geolocation
+      ? { geolocation: { accuracy: 10, ...options.geolocation }, permissions: ['geolocation'] }
+      : {}),
   });
+  if (options.stubs) {
+    await context.addInitScript(installStubs, options.stubs === true ? ALL_STUBS : options.stubs);
+  }
   const services = options.services || {};
   const blocked = [];
   await context.route('**/*', async (route) => {
@@ -197,6 +289,7 @@ async function openApp(options = {}) {
     }, entries);
   }
   const page = await context.newPage();
+  if (options.now !== undefined) await page.clock.install({ time: new Date(options.now) });
   const errors = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
@@ -269,4 +362,4 @@ function fixtureTimes({ latitude, longitude, shift = 2, date = todayIn() }) {
   return { Fajr: hm(t.Fajr), Sunrise: hm(t.Sunrise), Dhuhr: hm(t.Dhuhr), Asr: hm(t.Asr), Maghrib: hm(t.Maghrib), Isha: hm(t.Isha) };
 }
 
-module.exports = { dragAcross, todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };
+module.exports = { calls, moveTo, installStubs, ALL_STUBS, dragAcross, todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };

@@ -63,11 +63,40 @@ export function save(key: string, value: unknown): Promise<void> {
   return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
 }
 
-/** Removes every key of the app (those with the prefix) in one call. */
+/**
+ * Writes several records in one `multiSet` (one transaction on Android): for
+ * records that must change together. Fails, writing nothing, when the store does.
+ */
+export function saveMany(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+  return AsyncStorage.multiSet(entries.map(([k, v]) => [PREFIX + k, JSON.stringify(v)] as [string, string]));
+}
+
+const wipeListeners = new Set<() => void>();
+
+/**
+ * Registers a listener called after the data reset has removed the keys. A
+ * store holding records in memory resets them to its start values there,
+ * without saving. Returns the unsubscribe function.
+ */
+export function onWipe(listener: () => void): () => void {
+  wipeListeners.add(listener);
+  return () => {
+    wipeListeners.delete(listener);
+  };
+}
+
+/** Removes every key of the app (those with the prefix) in one call, then tells the wipe listeners. */
 export async function wipeAll(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
   const ours = keys.filter((k) => k.startsWith(PREFIX));
   if (ours.length) await AsyncStorage.multiRemove(ours);
+  for (const l of [...wipeListeners]) {
+    try {
+      l();
+    } catch {
+      // one failing store must not keep the others from resetting
+    }
+  }
 }
 
 /** A plain object record, or null for anything else (arrays, texts, numbers, null). */

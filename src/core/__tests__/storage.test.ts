@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { load, save, wipeAll, readSettings, patchSettings, defaultSettings, loadSettings } from '../storage';
+import { load, save, saveMany, onWipe, wipeAll, readSettings, patchSettings, defaultSettings, loadSettings } from '../storage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -98,5 +98,50 @@ describe('patchSettings', () => {
     await expect(patchSettings({ early: 15 })).rejects.toThrow('full');
     await patchSettings({ notif: false });
     expect(await load('settings', null)).toEqual({ notif: false });
+  });
+});
+
+describe('saveMany', () => {
+  it('writes every record in one multiSet under the prefix', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'multiSet');
+    spy.mockClear();
+    await saveMany([['kaza', { fajr: 1 }], ['kazadate', '2027-01-01']]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(await load('kaza', null)).toEqual({ fajr: 1 });
+    expect(await load('kazadate', null)).toBe('2027-01-01');
+  });
+
+  it('fails when the store does', async () => {
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('full'));
+    await expect(saveMany([['a', 1]])).rejects.toThrow('full');
+  });
+});
+
+describe('onWipe', () => {
+  it('tells every listener after the keys are gone, even when one throws, and not after unsubscribing', async () => {
+    await save('zikir_state', 1);
+    const seen: unknown[] = [];
+    const offA = onWipe(() => {
+      throw new Error('bad store');
+    });
+    const offB = onWipe(() => {
+      void AsyncStorage.getAllKeys().then((k) => seen.push(k));
+    });
+    await wipeAll();
+    await Promise.resolve();
+    expect(seen).toEqual([[]]);
+    offA();
+    offB();
+    await wipeAll();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('is not called when the wipe fails', async () => {
+    const l = jest.fn();
+    const off = onWipe(l);
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('io'));
+    await expect(wipeAll()).rejects.toThrow('io');
+    expect(l).not.toHaveBeenCalled();
+    off();
   });
 });
