@@ -162,8 +162,11 @@ const EYE_COMFORT_LIGHT: Partial<Colors> = {
   textSecondary: '#57534E',
 };
 
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
 export function buildPalette(themeId: string, dark: boolean, highContrast: boolean, eyeComfort: boolean): Palette {
-  const [darkName, lightName] = THEME_PALETTES[themeId] ?? THEME_PALETTES.midnight;
+  // Own keys only: a stored id such as "constructor" must not reach the prototype.
+  const [darkName, lightName] = own(THEME_PALETTES, themeId) ? THEME_PALETTES[themeId] : THEME_PALETTES.midnight;
   let colors: Colors = { ...PALETTES[dark ? darkName : lightName] };
   if (dark && themeId === 'dawn_light') colors = { ...colors, ...DAWN_NIGHT };
   if (dark && highContrast) colors = { ...colors, ...HIGH_CONTRAST };

@@ -87,6 +87,13 @@ describe('ThemeProvider', () => {
     expect(probe()).toBe('light #E11D48 #FFF5F7');
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a stored theme id %p opens with the Midnight colours', async (themeId) => {
+    await AsyncStorage.setItem('vorlan:themeprefs', JSON.stringify({ themeId, darkPref: 'DARK' }));
+    await mount();
+    expect(probe()).toBe('dark #FBBF24 #0A0D14');
+    expect(api.c).toMatchObject({ motif: 'KISVE_GOLD', themeId });
+  });
+
   it('follows the device colour scheme under SYSTEM and keeps the same palette otherwise', async () => {
     await mount();
     const first = api.c;
