@@ -32,10 +32,22 @@ export async function deleteAssistantKey(): Promise<void> {
   if (available) await SecureStore.deleteItemAsync(ASSISTANT_KEY_ITEM);
 }
 
-/** Wipes everything; on success shows the defaults and writes the language and theme defaults back. */
+export const WIPED = 'Tüm veriler silindi.';
+export const KEY_KEPT = 'Asistanın API anahtarı ise silinemedi.';
+
+/**
+ * Wipes everything; on success shows the defaults and writes the language and
+ * theme defaults back. A key that cannot be removed does not stop the wipe:
+ * the confirmation says so.
+ */
 export async function wipeAndReset(d: ResetDeps): Promise<boolean> {
+  let keyRemoved = true;
   try {
     await (d.deleteSecret ?? deleteAssistantKey)();
+  } catch {
+    keyRemoved = false;
+  }
+  try {
     await (d.wipe ?? wipeAll)();
   } catch {
     return false;
@@ -44,7 +56,7 @@ export async function wipeAndReset(d: ResetDeps): Promise<boolean> {
   d.setPref('SYSTEM');
   d.setTheme({ ...DEFAULT_THEME_PREFS });
   d.setLargeFont?.(false);
-  d.alert(d.strings.settingsClearData, 'Tüm veriler silindi.');
+  d.alert(d.strings.settingsClearData, keyRemoved ? WIPED : `${WIPED} ${KEY_KEPT}`);
   return true;
 }
 

@@ -7,7 +7,7 @@ import { save, settingsWritten } from '../../core/storage';
 import { DEFAULT_THEME_PREFS } from '../../core/palette';
 import { SettingsScreen } from '../SettingsScreen';
 import { ASSISTANT_KEY_ITEM, type AlertButton } from '../resetData';
-import { focus, secure } from './fakes';
+import { focus, secure, secureStoreMock } from './fakes';
 
 jest.mock('expo-router', () => require('./fakes').expoRouterMock);
 jest.mock('expo-audio', () => require('./fakes').expoAudioMock);
@@ -90,6 +90,19 @@ describe('reset of all data', () => {
     expect(screen.getByText('Seçili Şehir: İstanbul')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Erken Hatırlatma (15 dk önce)' }).props.value).toBe(false);
     expect(screen.getByRole('switch', { name: 'Otomatik Konum (GPS)' }).props.value).toBe(false);
+  });
+
+  it('a key that cannot be removed does not stop the wipe, and the confirmation says so', async () => {
+    await seed();
+    await mount();
+    await screen.findByText('Seçili Şehir: Ankara');
+    secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('keystore'));
+    const [, del] = await askReset();
+    await act(async () => del.onPress!());
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].message).toBe('Tüm veriler silindi. Asistanın API anahtarı ise silinemedi.');
+    expect(await dump()).toEqual({ 'vorlan:langpref': 'SYSTEM', 'vorlan:themeprefs': DEFAULT_THEME_PREFS, 'other-app:key': 'keep' });
+    expect(screen.getByText('Seçili Şehir: İstanbul')).toBeTruthy();
   });
 
   it('"İptal" changes nothing', async () => {
