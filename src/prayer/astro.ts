@@ -29,9 +29,11 @@ const FAJR_ALT = -18;
 const ISHA_ALT = -17;
 const HORIZON_ALT = -0.8333;
 
-// Diyanet's minute corrections, applied only inside Turkey.
+// Diyanet's minute corrections, applied only inside Turkey. Sunrise (the
+// end of Fajr) comes 7 minutes early, Diyanet's safety margin.
 const BOX = { latMin: 35.8, latMax: 42.2, lonMin: 25.6, lonMax: 44.9 };
-const FIX = { Dhuhr: 5, Asr: 4, Maghrib: 7, Isha: 2 };
+const FIX = { Sunrise: -7, Dhuhr: 5, Asr: 4, Maghrib: 7, Isha: 2 };
+const NO_FIX = { Sunrise: 0, Dhuhr: 0, Asr: 0, Maghrib: 0, Isha: 0 };
 
 const RAD = Math.PI / 180;
 const sin = (deg: number) => Math.sin(deg * RAD);
@@ -93,10 +95,10 @@ export function calcTimes(
   const noon = 12 + tz - lon / 15 - (q / 15 - ra / 15);
   const asrAlt = Math.atan(1 / (1 + tan(Math.abs(lat - decl)))) / RAD;
   const h = (alt: number) => hourAngle(lat, decl, alt);
-  const fix = inTurkey(lat, lon) ? FIX : { Dhuhr: 0, Asr: 0, Maghrib: 0, Isha: 0 };
+  const fix = inTurkey(lat, lon) ? FIX : NO_FIX;
   return {
     Fajr: hhmm(noon - h(FAJR_ALT)),
-    Sunrise: hhmm(noon - h(HORIZON_ALT)),
+    Sunrise: hhmm(noon - h(HORIZON_ALT) + fix.Sunrise / 60),
     Dhuhr: hhmm(noon + fix.Dhuhr / 60),
     Asr: hhmm(noon + h(asrAlt) + fix.Asr / 60),
     Maghrib: hhmm(noon + h(HORIZON_ALT) + fix.Maghrib / 60),

@@ -7,11 +7,22 @@ const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.sl
 
 describe('calcTimes', () => {
   it.each<[string, Parameters<typeof calcTimes>, string[]]>([
-    ['Istanbul, inside the box', [2025, 3, 1, 41.01, 28.98, 3], ['06:07', '07:39', '13:21', '16:28', '19:01', '20:22']],
+    ['Istanbul, inside the box', [2025, 3, 1, 41.01, 28.98, 3], ['06:07', '07:32', '13:21', '16:28', '19:01', '20:22']],
     ['60°N in June, outside the box', [2025, 6, 21, 60, 10, 2], ['01:22', '03:56', '13:22', '18:04', '22:48', '01:22']],
   ])('%s', (_n, args, want) => {
     const t = calcTimes(...args);
     expect(KEYS.map((k) => t[k])).toEqual(want);
+  });
+
+  // Diyanet's published timetable (İmsak, Güneş, Öğle, İkindi, Akşam, Yatsı):
+  // the first five to the minute, Yatsı within 2 minutes.
+  it.each<[string, [number, number, number], [number, number], string[]]>([
+    ['İstanbul', [2026, 2, 19], [41.01, 28.98], ['06:22', '07:47', '13:23', '16:20', '18:49', '20:09']],
+    ['Ankara', [2026, 2, 20], [39.93, 32.86], ['06:05', '07:28', '13:07', '16:07', '18:36', '19:55']],
+  ])('matches Diyanet in %s on %p', (_n, [y, m, d], [lat, lon], published) => {
+    const t = calcTimes(y, m, d, lat, lon, 3);
+    expect(KEYS.slice(0, 5).map((k) => t[k])).toEqual(published.slice(0, 5));
+    expect(Math.abs(minutes(t.Isha) - minutes(published[5]))).toBeLessThanOrEqual(2);
   });
 
   it('follows the device offset at local noon when none is given', () => {
@@ -31,7 +42,7 @@ describe('calcTimes', () => {
     const params = (ruleNeverApplies: boolean) => {
       const p = new CalculationParameters('Other', 18, 17);
       p.madhab = Madhab.Shafi;
-      if (box) p.adjustments = { fajr: 0, sunrise: 0, dhuhr: 5, asr: 4, maghrib: 7, isha: 2 };
+      if (box) p.adjustments = { fajr: 0, sunrise: -7, dhuhr: 5, asr: 4, maghrib: 7, isha: 2 };
       // A night portion of 1 puts the library's high-latitude limit a full night away.
       if (ruleNeverApplies) p.nightPortions = () => ({ fajr: 1, isha: 1 });
       return p;
@@ -69,7 +80,7 @@ describe('calcTimes', () => {
   it('adds the corrections only inside the box', () => {
     const edge = calcTimes(2025, 3, 1, 42.2, 30, 3);
     const out = calcTimes(2025, 3, 1, 42.2001, 30, 3);
-    expect(KEYS.map((k) => minutes(edge[k]) - minutes(out[k]))).toEqual([0, 0, 5, 4, 7, 2]);
+    expect(KEYS.map((k) => minutes(edge[k]) - minutes(out[k]))).toEqual([0, -7, 5, 4, 7, 2]);
   });
 });
 
