@@ -1,7 +1,7 @@
 // Which place the prayer times are for, and the table of the 81 provinces.
 
 import { load, save, asRecord } from '../core/storage';
-import type { Settings } from '../core/storage';
+import type { District, Settings } from '../core/storage';
 import { within } from '../core/timeout';
 
 export type Place = {
@@ -165,13 +165,45 @@ async function devicePlace(): Promise<Place | null> {
   return place;
 }
 
-async function lastPlace(): Promise<Place | null> {
+/** The stored place of the last device fix, or null when none (or a broken one) is stored. */
+export async function storedLastPlace(): Promise<Place | null> {
   const r = asRecord(await load<unknown>(LAST_PLACE, null));
   if (!r || !finite(r.lat) || !finite(r.lon) || typeof r.label !== 'string') return null;
   const place: Place = { lat: r.lat, lon: r.lon, label: r.label };
   if (typeof r.sub === 'string') place.sub = r.sub;
   if (r.gps === true) place.gps = true;
   return place;
+}
+
+/** "sub, label" when the place has a sub-label of its own, else the label alone. */
+export function placeLine(place: Pick<Place, 'label' | 'sub'>): string {
+  return place.sub && place.sub !== place.label ? `${place.sub}, ${place.label}` : place.label;
+}
+
+type Choice = Partial<Pick<Settings, 'cityId' | 'district'>> | null | undefined;
+
+/** The stored district when it is a whole one of the chosen province, else null. */
+export function chosenDistrict(settings: Choice): District | null {
+  const cityId = settings?.cityId || DEFAULT_CITY;
+  const d = asRecord(settings?.district);
+  if (!d || d.cityId !== cityId || !text(d.name) || !finite(d.lat) || !finite(d.lon)) return null;
+  return { name: d.name, cityId, lat: d.lat, lon: d.lon };
+}
+
+/**
+ * The place the user chose, without the device: the district of the chosen
+ * province, else the province centre (İstanbul when none or an unknown one
+ * is chosen).
+ */
+export function chosenPlace(settings: Choice): Place {
+  const cityId = settings?.cityId || DEFAULT_CITY;
+  const d = chosenDistrict(settings);
+  if (d) {
+    const city = CITIES.find((c) => c.id === d.cityId);
+    return { lat: d.lat, lon: d.lon, label: city ? city.name : d.name, sub: d.name };
+  }
+  const city = CITIES.find((c) => c.id === cityId) ?? CITIES.find((c) => c.id === DEFAULT_CITY)!;
+  return { lat: city.lat, lon: city.lon, label: city.name };
 }
 
 /**
@@ -186,15 +218,8 @@ export async function resolvePlace(
   if (settings?.useGps) {
     const fresh = await devicePlace();
     if (fresh) return fresh;
-    const last = await lastPlace();
+    const last = await storedLastPlace();
     if (last) return last;
   }
-  const cityId = settings?.cityId || DEFAULT_CITY;
-  const d = settings?.district;
-  if (d && d.cityId === cityId && text(d.name) && finite(d.lat) && finite(d.lon)) {
-    const city = CITIES.find((c) => c.id === d.cityId);
-    return { lat: d.lat, lon: d.lon, label: city ? city.name : d.name, sub: d.name };
-  }
-  const city = CITIES.find((c) => c.id === cityId) ?? CITIES.find((c) => c.id === DEFAULT_CITY)!;
-  return { lat: city.lat, lon: city.lon, label: city.name };
+  return chosenPlace(settings);
 }

@@ -1,8 +1,8 @@
 // Distances, the province list and the place label of the location section.
 
-import { CITIES, type City } from '../prayer/places';
+import { CITIES, chosenPlace, placeLine, type City } from '../prayer/places';
 import { foldSearch } from '../i18n/textCase';
-import type { District, Settings } from '../core/storage';
+import type { Settings } from '../core/storage';
 
 export type Point = { lat: number; lon: number };
 
@@ -28,16 +28,9 @@ export function currentCity(cityId: string | undefined): City {
   return CITIES.find((c) => c.id === cityId) ?? CITIES.find((c) => c.id === '34')!;
 }
 
-function districtOf(s: Pick<Settings, 'district'>): District | null {
-  const d = s.district;
-  return d && typeof d === 'object' && typeof d.name === 'string' && d.name !== '' ? d : null;
-}
-
-/** "Kadıköy, İstanbul" with a district, else the province name. */
+/** "Kadıköy, İstanbul" with a district, else the province name: the place Home resolves without the device. */
 export function placeLabel(s: Pick<Settings, 'cityId' | 'district'>): string {
-  const city = currentCity(s.cityId);
-  const d = districtOf(s);
-  return d ? `${d.name}, ${city.name}` : city.name;
+  return placeLine(chosenPlace(s));
 }
 
 export const QUICK_CITIES = ['İstanbul', 'Ankara', 'İzmir', 'Bursa', 'Antalya', 'Konya'] as const;

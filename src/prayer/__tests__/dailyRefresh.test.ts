@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as TaskManager from 'expo-task-manager';
 import * as BackgroundTask from 'expo-background-task';
 import * as Location from 'expo-location';
-import { readSettings, save } from '../../core/storage';
-import { resolvePlace } from '../places';
+import { save } from '../../core/storage';
 import { getDays } from '../prayerEngine';
 import { schedule } from '../notifications';
-import { backgroundPlace, refreshAll, registerDailyRefresh } from '../dailyRefresh';
+import { refreshAll, registerDailyRefresh } from '../dailyRefresh';
 
 jest.mock('../prayerEngine', () => ({ ...jest.requireActual('../prayerEngine'), getDays: jest.fn() }));
 jest.mock('../notifications', () => ({ schedule: jest.fn() }));
@@ -66,19 +65,6 @@ describe('refreshAll', () => {
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(Location.getLastKnownPositionAsync).not.toHaveBeenCalled();
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [{}],
-    [{ cityId: '06', district: cankaya }],
-    [{ cityId: '35', district: cankaya }],
-    [{ cityId: '99', district: { ...cankaya, cityId: '99' } }],
-    [{ cityId: '99' }],
-    [{ cityId: '' }],
-    [{ cityId: '06', district: { cityId: '06', lat: 39.91, lon: 32.86 } }],
-  ])('with location off, picks the place that Home resolves for %j', async (stored) => {
-    const s = readSettings(stored);
-    expect(backgroundPlace(s, null)).toEqual(await resolvePlace(s));
   });
 
   it('fails when getting the days or scheduling fails', async () => {

@@ -8,6 +8,7 @@ import { NAME_KEY } from '../../i18n/fill';
 import type { Strings } from '../../i18n/languages';
 import { at, fmtLeft, ymd, KEYS } from '../prayerEngine';
 import type { PrayerDay, PrayerState } from '../prayerEngine';
+import { placeLine } from '../places';
 import type { Place } from '../places';
 import type { CityChoice } from '../../mosques/NearbyMosquesHomeSection';
 
@@ -175,10 +176,7 @@ export function dayLabel(offset: number, S: Strings): string {
   return `${offset} ${S.daysLater}`;
 }
 
-/** "sub, label" when the place has a sub-label, else the label alone. */
-export function placeLine(place: Place): string {
-  return place.sub ? `${place.sub}, ${place.label}` : place.label;
-}
+export { placeLine };
 
 export type MosquesSlot = {
   currentCity: CityChoice;

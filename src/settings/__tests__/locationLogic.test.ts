@@ -1,4 +1,4 @@
-import { CITIES } from '../../prayer/places';
+import { CITIES, placeLine, resolvePlace } from '../../prayer/places';
 import { filterCities, km, nearestCity, placeLabel, pickCandidate, quickCities } from '../locationLogic';
 import { defaultExt } from '../../core/settingsModel';
 
@@ -86,6 +86,22 @@ describe('place label and district candidate', () => {
       'Kadıköy, İstanbul',
     );
     expect(placeLabel({ ...defaultExt, cityId: '99' })).toBe('İstanbul');
+  });
+
+  // The settings label and Home read a stored district the same way.
+  const cankaya = { name: 'Çankaya', cityId: '06', lat: 39.91, lon: 32.86 };
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a whole district', { cityId: '06', district: cankaya }, 'Çankaya, Ankara'],
+    ['a district with a text latitude', { cityId: '06', district: { ...cankaya, lat: '39.91' } }, 'Ankara'],
+    ['a district without coordinates', { cityId: '06', district: { name: 'Çankaya', cityId: '06' } }, 'Ankara'],
+    ['a district with a blank name', { cityId: '06', district: { ...cankaya, name: '  ' } }, 'Ankara'],
+    ['a district of another province', { cityId: '34', district: cankaya }, 'İstanbul'],
+    ['a district stored as a text', { cityId: '34', district: 'Kadıköy' }, 'İstanbul'],
+    ['a district of a province outside the table', { cityId: '90', district: { ...cankaya, cityId: '90', name: 'Lefkoşa' } }, 'Lefkoşa'],
+  ])('%s: the same label as Home', async (_n, stored, label) => {
+    const s = { ...defaultExt, ...stored } as typeof defaultExt;
+    expect(placeLabel(s)).toBe(label);
+    expect(placeLine(await resolvePlace(s))).toBe(label);
   });
 
   it('passes over candidates 150 km or more from the centre', () => {
