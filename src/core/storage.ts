@@ -133,17 +133,30 @@ export async function loadSettings(): Promise<Settings> {
 let settingsQueue: Promise<unknown> = Promise.resolve();
 
 /**
- * Writes only `patch` (one level deep) over a fresh read of the stored
- * settings. Writes are chained so that a later patch never reads a record
- * from before an earlier one landed.
+ * Writes what `change` makes of a fresh read of the stored settings. Writes
+ * are chained so that a later one never reads a record from before an
+ * earlier one landed.
  */
-export function patchSettings(patch: Partial<Settings>): Promise<void> {
+function queueSettingsWrite(change: (stored: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   const run = settingsQueue.then(async () => {
     const stored = asRecord(await load<unknown>('settings', null)) ?? {};
-    await save('settings', { ...stored, ...patch });
+    await save('settings', change(stored));
   });
   settingsQueue = run.catch(() => undefined);
   return run;
+}
+
+/** Writes only `patch` (one level deep) over a fresh read of the stored settings. */
+export function patchSettings(patch: Partial<Settings>): Promise<void> {
+  return queueSettingsWrite((stored) => ({ ...stored, ...patch }));
+}
+
+/** Writes one prayer's mode over a fresh read, keeping the other prayers' stored modes. */
+export function patchMode(key: PrayerKey, mode: PrayerMode): Promise<void> {
+  return queueSettingsWrite((stored) => ({
+    ...stored,
+    modes: { ...defaultSettings.modes, ...(asRecord(stored.modes) ?? {}), [key]: mode },
+  }));
 }
 
 /** Resolves once every settings patch queued so far has been written (or failed). */

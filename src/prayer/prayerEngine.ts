@@ -58,6 +58,7 @@ const CACHE_KEY = 'times2';
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const round2 = (x: number) => Math.round(x * 100) / 100;
 
 /** The local instant of a date YYYY-MM-DD and a time HH:MM. */
 export function at(date: string, time: string): Date {
@@ -104,20 +105,34 @@ function gregLabel(y: number, m: number, d: number): string {
   return `${d} ${GREG_MONTHS[m - 1]} ${y} ${WEEKDAYS[new Date(y, m - 1, d).getDay()]}`;
 }
 
+/** One day computed on the device (month 1..12). */
+function calcDay(lat: number, lon: number, year: number, month: number, d: number): PrayerDay {
+  const h = hijriDate(year, month, d);
+  return {
+    date: `${year}-${pad2(month)}-${pad2(d)}`,
+    hijri: `${h.day} ${h.monthName} ${h.year}`,
+    greg: gregLabel(year, month, d),
+    times: calcTimes(year, month, d, lat, lon),
+  };
+}
+
 /** Every day of a month computed on the device (month 1..12). */
 export function calcMonth(lat: number, lon: number, year: number, month: number): PrayerDay[] {
   const out: PrayerDay[] = [];
   const n = daysIn(year, month);
-  for (let d = 1; d <= n; d++) {
-    const h = hijriDate(year, month, d);
-    out.push({
-      date: `${year}-${pad2(month)}-${pad2(d)}`,
-      hijri: `${h.day} ${h.monthName} ${h.year}`,
-      greg: gregLabel(year, month, d),
-      times: calcTimes(year, month, d, lat, lon),
-    });
-  }
+  for (let d = 1; d <= n; d++) out.push(calcDay(lat, lon, year, month, d));
   return out;
+}
+
+/**
+ * The day before the first of `days`, computed on the device: its Isha is
+ * the current prayer before the first loaded Fajr. Null for an empty list.
+ */
+export function dayBefore(days: readonly PrayerDay[], latitude: number, longitude: number): PrayerDay | null {
+  const m = days.length ? DATE_RE.exec(days[0].date) : null;
+  if (!m) return null;
+  const prev = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) - 1, 12);
+  return calcDay(round2(latitude), round2(longitude), prev.getFullYear(), prev.getMonth() + 1, prev.getDate());
 }
 
 /** Parses one service row; throws when it is not a day of `year`-`month` numbered `day`. */
@@ -197,8 +212,6 @@ function readCache(v: unknown): MonthCache | null {
   const days = r.days.filter(isDay);
   return days.length ? { lat: r.lat, lon: r.lon, month: r.month, days } : null;
 }
-
-const round2 = (x: number) => Math.round(x * 100) / 100;
 
 /**
  * Prayer days of the current and the next month, in date order. Served from

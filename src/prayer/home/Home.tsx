@@ -1,15 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, RefreshControl, ScrollView, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useAppTheme } from '../../core/theme';
 import { Btn, Txt } from '../../core/uiKit';
 import { ThemeMotifWatermark } from '../../core/motifs';
-import { defaultSettings, loadSettings, patchSettings, settingsWritten } from '../../core/storage';
+import { defaultSettings, loadSettings, patchMode, settingsWritten } from '../../core/storage';
 import type { PrayerKey, Settings } from '../../core/storage';
 import { useStrings } from '../../i18n/LanguageProvider';
 import { upperText } from '../../i18n/textCase';
 import { NearbyMosquesHomeSection } from '../../mosques/NearbyMosquesHomeSection';
-import { currentState, getDays } from '../prayerEngine';
+import { currentState, dayBefore, getDays } from '../prayerEngine';
 import type { PrayerDay } from '../prayerEngine';
 import { resolvePlace } from '../places';
 import type { Place } from '../places';
@@ -33,7 +33,8 @@ const DEPS: HomeDeps = {
   resolvePlace,
   getDays,
   schedule: (days, s, label) => schedule(days, s, label),
-  patchSettings,
+  patchMode,
+  dayBefore: (days, place) => dayBefore(days, place.lat, place.lon),
 };
 
 const pickNow = (t: number) => t;
@@ -56,6 +57,7 @@ const SectionHeading = memo(function SectionHeading({ title, right, rightColor }
 type LiveProps = {
   clock: Clock;
   days: PrayerDay[];
+  eve: PrayerDay | null;
   place: Place | null;
   settings: Settings;
   offset: number;
@@ -65,25 +67,28 @@ type LiveProps = {
 };
 
 /** Everything that follows the clock: header, gauge and prayer cards. Only this part wakes every second. */
-const Live = memo(function Live({ clock, days, place, settings, offset, setOffset, onToggle, onCity }: LiveProps) {
+const Live = memo(function Live({ clock, days, eve, place, settings, offset, setOffset, onToggle, onCity }: LiveProps) {
   const { c } = useAppTheme();
   const S = useStrings();
   const t = useClockValue(clock, pickNow);
   const now = new Date(t);
-  const state = useMemo(() => currentState(days, new Date(t)), [days, t]);
+  // The day before the list only lends its Isha as the current prayer.
+  const timeline = useMemo(() => (eve ? [eve, ...days] : days), [eve, days]);
+  const state = useMemo(() => currentState(timeline, new Date(t)), [timeline, t]);
   const shown = shownDay(days, now, offset);
   const shownIndex = shown ? shown.index : 0;
+  const shownOffset = shown ? shown.offset : offset;
 
   const onOffset = useCallback(
     (n: number) => {
-      if (acceptsOffset(days, shownIndex, offset, n)) setOffset(n);
+      if (acceptsOffset(days, shownIndex, shownOffset, n)) setOffset(n);
     },
-    [days, shownIndex, offset, setOffset],
+    [days, shownIndex, shownOffset, setOffset],
   );
 
   if (!shown) return null;
   const { day } = shown;
-  const g = gaugeValues(day, state, now, offset, S);
+  const g = gaugeValues(day, state, now, shownOffset, S);
   const rows = buildRows(shown, state, now, settings, S);
 
   return (
@@ -97,7 +102,7 @@ const Live = memo(function Live({ clock, days, place, settings, offset, setOffse
         currentName={state?.cur ? prayerLabel(S, state.cur.key) : undefined}
         onCity={onCity}
       />
-      <Gauge {...g} offset={offset} onOffset={onOffset} greg={day.greg} hijri={day.hijri} />
+      <Gauge {...g} offset={shownOffset} onOffset={onOffset} greg={day.greg} hijri={day.hijri} />
       <SectionHeading title={upperText(S.tabPrayerTimes, S.languageCode)} right={place ? placeLine(place) : ''} rightColor={c.textSecondary} />
       <PrayerCards rows={rows} onToggle={onToggle} />
     </>
@@ -109,7 +114,7 @@ const WisdomSection = memo(function WisdomSection({ clock, index, onNext }: { cl
   return <WisdomCard index={index} onNext={onNext} day={day} />;
 });
 
-const EMPTY: HomeSnapshot = { settings: defaultSettings, place: null, days: null, error: false, refreshing: false };
+const EMPTY: HomeSnapshot = { settings: defaultSettings, place: null, days: null, eve: null, error: false, refreshing: false };
 
 /** The prayer-times tab. */
 export function Home() {
@@ -121,6 +126,7 @@ export function Home() {
   const [clock] = useState(() => createClock());
   const [offset, setOffset] = useState(0);
   const [wisdomIndex, setWisdomIndex] = useState(0);
+  const focused = useRef(false);
   const refresh = useCallback(() => {
     ctrl.refresh();
   }, [ctrl]);
@@ -135,7 +141,30 @@ export function Home() {
     return () => ctrl.setActive(false);
   }, [ctrl]);
 
-  useFocusEffect(refresh);
+  // A day that is not loaded (the app left open past midnight or a month's
+  // end) and a return to the foreground refresh the focused screen.
+  useEffect(() => clock.subscribe(() => focused.current && ctrl.checkDay(clock.now())), [clock, ctrl]);
+  useEffect(() => {
+    let sub: { remove: () => void } | undefined;
+    try {
+      sub = AppState.addEventListener('change', (st) => {
+        if (st === 'active' && focused.current) ctrl.refresh();
+      });
+    } catch {
+      sub = undefined;
+    }
+    return () => sub?.remove();
+  }, [ctrl]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      ctrl.refresh();
+      return () => {
+        focused.current = false;
+      };
+    }, [ctrl]),
+  );
 
   const onCity = useCallback(() => {
     try {
@@ -196,6 +225,7 @@ export function Home() {
         <Live
           clock={clock}
           days={days}
+          eve={snap.eve}
           place={place}
           settings={settings}
           offset={offset}

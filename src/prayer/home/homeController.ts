@@ -1,17 +1,22 @@
-// Home's data: one refresh routine (focus, pull, retry) and the mode toggle.
-// Refreshes may overlap; only the newest one applies what it reaches, so a
-// slow older run can never put back an older place, days or settings, nor
-// schedule with them. No React here: Home renders the snapshots.
+// Home's data: one refresh routine (focus, foreground, pull, retry, a day
+// that is not loaded) and the mode toggle. Refreshes may overlap; only the
+// newest one applies what it reaches, so a slow older run can never put back
+// an older place, days or settings, nor schedule with them. No React here:
+// Home renders the snapshots.
 
-import type { PrayerKey, Settings } from '../../core/storage';
+import { asRecord } from '../../core/storage';
+import type { PrayerKey, PrayerMode, Settings } from '../../core/storage';
+import { at, ymd } from '../prayerEngine';
 import type { PrayerDay } from '../prayerEngine';
 import type { Place } from '../places';
-import { toggledModes } from './homeModel';
+import { modeFor, nextMode } from './homeModel';
 
 export type HomeSnapshot = {
   settings: Settings;
   place: Place | null;
   days: PrayerDay[] | null;
+  /** The day before the first loaded one, for the Isha that is current before its Fajr. */
+  eve: PrayerDay | null;
   error: boolean;
   refreshing: boolean;
 };
@@ -23,16 +28,28 @@ export type HomeDeps = {
   resolvePlace: (s: Settings) => Promise<Place>;
   getDays: (lat: number, lon: number) => Promise<PrayerDay[]>;
   schedule: (days: PrayerDay[], s: Settings, label: string) => Promise<unknown>;
-  patchSettings: (patch: Partial<Settings>) => Promise<unknown>;
+  /** Writes one prayer's mode over a fresh read of the stored record. */
+  patchMode: (key: PrayerKey, mode: PrayerMode) => Promise<unknown>;
+  /** The day before the first of `days` at the place; null when it cannot be had. */
+  dayBefore?: (days: PrayerDay[], place: Place) => PrayerDay | null;
 };
 
 export type HomeController = {
   snapshot: () => HomeSnapshot;
   refresh: () => Promise<void>;
   toggle: (key: PrayerKey) => void;
+  /**
+   * Refreshes once per date when the clock stands on a day whose times are
+   * not loaded, or past the last loaded time. Cheap on every tick.
+   */
+  checkDay: (nowMs: number) => void;
   /** While inactive (Home unmounted) results of running refreshes are dropped. */
   setActive: (on: boolean) => void;
 };
+
+function withMode(s: Settings, key: PrayerKey, mode: PrayerMode): Settings {
+  return { ...s, modes: { ...(asRecord(s.modes) ?? {}), [key]: mode } as Settings['modes'] };
+}
 
 /** Runs a promise-returning call whose failure (even a synchronous throw) is ignored. */
 function fireAndForget(fn: () => Promise<unknown>): void {
@@ -48,10 +65,14 @@ export function createHomeController(
   initial: Settings,
   onChange: (s: HomeSnapshot) => void,
 ): HomeController {
-  let state: HomeSnapshot = { settings: initial, place: null, days: null, error: false, refreshing: false };
+  let state: HomeSnapshot = { settings: initial, place: null, days: null, eve: null, error: false, refreshing: false };
   let generation = 0;
-  let toggles = 0;
   let inactive = false;
+  // Toggles since the newest refresh began; laid over the record it reads.
+  let toggled: [PrayerKey, PrayerMode][] = [];
+  // The clock check: times known to stand on a loaded day, and the date last refreshed for.
+  let fineUntil = -Infinity;
+  let checkedDate = '';
 
   const set = (patch: Partial<HomeSnapshot>) => {
     if (inactive) return;
@@ -68,9 +89,9 @@ export function createHomeController(
   async function refresh(): Promise<void> {
     const gen = ++generation;
     const stale = () => inactive || gen !== generation;
-    // Counted before the wait: a toggle whose write is still queued when the
-    // record is read is newer than the read.
-    const togglesBefore = toggles;
+    // Toggles made so far are written before the read (the wait below);
+    // those made from here on are newer than the read.
+    toggled = [];
     set({ refreshing: true, error: false });
     try {
       try {
@@ -80,8 +101,9 @@ export function createHomeController(
       }
       let settings = await deps.loadSettings();
       if (stale()) return;
-      // A toggle made while the record was being read is newer than the read.
-      if (toggles !== togglesBefore) settings = { ...settings, modes: state.settings.modes };
+      // A toggle made while the record was being read is newer than the read:
+      // its prayer's mode, and only that one, is kept.
+      for (const [key, mode] of toggled) settings = withMode(settings, key, mode);
       set({ settings });
 
       const place = await deps.resolvePlace(settings);
@@ -90,7 +112,14 @@ export function createHomeController(
 
       const days = await deps.getDays(place.lat, place.lon);
       if (stale()) return;
-      set({ days });
+      let eve: PrayerDay | null = null;
+      try {
+        eve = days.length && deps.dayBefore ? deps.dayBefore(days, place) : null;
+      } catch {
+        eve = null;
+      }
+      fineUntil = -Infinity;
+      set({ days, eve });
       // With the copy as it stands now: toggles since the read are in it.
       scheduleNow();
     } catch {
@@ -101,17 +130,35 @@ export function createHomeController(
   }
 
   function toggle(key: PrayerKey): void {
-    const modes = toggledModes(state.settings, key);
-    toggles += 1;
-    set({ settings: { ...state.settings, modes } });
-    fireAndForget(() => deps.patchSettings({ modes }));
+    const mode = nextMode(key, modeFor(state.settings, key));
+    toggled.push([key, mode]);
+    set({ settings: withMode(state.settings, key, mode) });
+    fireAndForget(() => deps.patchMode(key, mode));
     scheduleNow();
+  }
+
+  function checkDay(nowMs: number): void {
+    const { days } = state;
+    if (!days || !days.length || nowMs < fineUntil) return;
+    const now = new Date(nowMs);
+    const today = ymd(now);
+    const last = days[days.length - 1];
+    const end = at(last.date, last.times.Isha).getTime();
+    if (days.some((d) => d.date === today) && nowMs <= end) {
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+      fineUntil = Math.min(midnight, end + 1);
+      return;
+    }
+    if (checkedDate === today || state.refreshing) return;
+    checkedDate = today;
+    void refresh();
   }
 
   return {
     snapshot: () => state,
     refresh,
     toggle,
+    checkDay,
     setActive: (on) => {
       inactive = !on;
       if (!on) generation += 1;

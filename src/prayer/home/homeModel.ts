@@ -60,18 +60,24 @@ export function nextMode(key: PrayerKey, current: PrayerMode): PrayerMode {
   return 'EZAN';
 }
 
-/** The copy with one prayer's mode moved on. */
-export function toggledModes(settings: Settings, key: PrayerKey): Settings['modes'] {
-  const base = asRecord(settings.modes) ?? {};
-  return { ...base, [key]: nextMode(key, modeFor(settings, key)) } as Settings['modes'];
-}
-
 /** Local calendar date `offset` days from `now`. */
 export function dateAt(now: Date, offset: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
 }
 
-export type ShownDay = { day: PrayerDay; index: number; isToday: boolean };
+/**
+ * The shown day, its place in the list, whether it is today, and its own
+ * distance from today in days (which differs from the asked offset when
+ * that date is not loaded).
+ */
+export type ShownDay = { day: PrayerDay; index: number; isToday: boolean; offset: number };
+
+/** Calendar days from the local date of `now` to a date YYYY-MM-DD. */
+export function daysFrom(now: Date, date: string): number {
+  const [y, m, d] = date.split('-').map(Number);
+  const from = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((Date.UTC(y, m - 1, d) - from) / 86400000);
+}
 
 /** The loaded day at the offset from today; the list's first day when that date is not loaded. */
 export function shownDay(days: readonly PrayerDay[], now: Date, offset: number): ShownDay | null {
@@ -80,7 +86,8 @@ export function shownDay(days: readonly PrayerDay[], now: Date, offset: number):
   let index = days.findIndex((d) => d.date === target);
   if (index < 0) index = 0;
   const day = days[index];
-  return { day, index, isToday: day.date === ymd(now) };
+  const real = index === 0 && day.date !== target ? daysFrom(now, day.date) : offset;
+  return { day, index, isToday: real === 0, offset: real };
 }
 
 /** Whether a move from `offset` to `n` lands on a loaded day. */

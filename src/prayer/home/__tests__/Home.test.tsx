@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { PrayerKey, Settings } from '../../../core/storage';
 import { getDays, calcMonth, KEYS } from '../../prayerEngine';
@@ -142,13 +143,13 @@ describe('clock and prayer states', () => {
 
   it.each([
     {
-      name: 'before the first time of the list: no current prayer',
+      name: "before the first time of the list: the day before's Isha, computed here, is current",
       days: 2,
       clock: [3, 0, 0],
       caption: 'SIRADAKİ: İMSAK',
       figure: '02:00:00',
       chip: 'Şimdiki: Yatsı',
-      badge: 'Vakitler Vakti',
+      badge: 'Yatsı Vakti',
       tags: { Fajr: 'SIRADAKİ', Sunrise: null, Dhuhr: null, Asr: null, Maghrib: null, Isha: null },
     },
     {
@@ -242,6 +243,47 @@ describe('clock and prayer states', () => {
     expect(text('gauge-day-label')).toBe('Bugün');
     expect(tags()).toMatchObject({ Dhuhr: 'ŞİMDİKİ', Asr: 'SIRADAKİ' });
     expect(screen.getByTestId('prayer-detail-Asr')).toBeTruthy();
+  });
+
+  it('on the 1st before Fajr, offline, the last Isha of the month before is current and the ring runs', async () => {
+    at(2, 0, 0, 1);
+    await mount();
+    expect(badge()).toHaveTextContent('Yatsı Vakti');
+    expect(text('gauge-chip')).toBe('Şimdiki: Yatsı');
+    expect(screen.getByTestId('gauge-fill')).toBeTruthy();
+  });
+
+  it('refreshes when the app returns to the front and when the clock leaves the loaded days; another date is never "Bugün"', async () => {
+    let onAppState: (s: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, fn) => {
+      onAppState = fn as (s: string) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const first = mkDays(2025, 3, 10, 2);
+    serve(first);
+    at(12, 0, 0, 11);
+    await mount();
+    expect(text('gauge-day-label')).toBe('Bugün');
+    const asked = getDaysMock.mock.calls.length;
+
+    await act(async () => onAppState('active'));
+    await settle();
+    expect(getDaysMock.mock.calls.length).toBe(asked + 1);
+
+    // The next day (the app left open): the 12th is not loaded. One refresh,
+    // and the old day keeps its own label.
+    at(0, 0, 0, 12);
+    await tick(1000);
+    expect(getDaysMock.mock.calls.length).toBe(asked + 2);
+    expect(text('gauge-day-label')).toBe('2 gün önce');
+    await tick(3000);
+    expect(getDaysMock.mock.calls.length).toBe(asked + 2);
+
+    serve(mkDays(2025, 3, 12, 2));
+    await act(async () => onAppState('active'));
+    await settle();
+    expect(text('gauge-day-label')).toBe('Bugün');
+    expect(cardTimes()).toEqual(KEYS.map((k) => mkDays(2025, 3, 12, 1)[0].times[k]));
   });
 
   it('on a Ramadan day Maghrib is the iftar and Fajr the end of sahur', async () => {

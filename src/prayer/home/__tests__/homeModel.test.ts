@@ -73,10 +73,19 @@ describe('shown day and browsing', () => {
 
   it('counts calendar days across a month end and falls back to the first day when the date is not loaded', () => {
     const now = new Date(2025, 2, 31, 23, 59, 59);
-    expect(shownDay(days, now, 1)).toEqual({ day: days[2], index: 2, isToday: false });
+    expect(shownDay(days, now, 1)).toEqual({ day: days[2], index: 2, isToday: false, offset: 1 });
     expect(shownDay(days, now, -1)?.index).toBe(0);
-    // After midnight a browsed last day moves past the list: its first day stands in.
-    expect(shownDay(days, new Date(2025, 3, 1, 0, 0, 1), 1)).toEqual({ day: days[0], index: 0, isToday: false });
+    // After midnight a browsed last day moves past the list: its first day
+    // stands in, labelled by its own distance from today.
+    expect(shownDay(days, new Date(2025, 3, 1, 0, 0, 1), 1)).toEqual({ day: days[0], index: 0, isToday: false, offset: -2 });
+  });
+
+  it.each([
+    ['today loaded', new Date(2025, 3, 1, 8), { index: 2, isToday: true, offset: 0 }],
+    ['a day after the list: never labelled today', new Date(2025, 3, 3, 8), { index: 0, isToday: false, offset: -4 }],
+    ['a day before the list', new Date(2025, 2, 28, 8), { index: 0, isToday: false, offset: 2 }],
+  ])('at offset 0 with %s', (_n, now, want) => {
+    expect(shownDay(days, now, 0)).toMatchObject(want);
   });
 
   it.each([
