@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { wipeAll } from '../../core/storage';
+import { ymd } from '../../prayer/prayerEngine';
+import { PrayerTrackerScreen } from '../PrayerTrackerScreen';
+
+jest.mock('../trackerDay', () => ({ loadTodayDay: jest.fn(async () => null) }));
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+async function open(records: Record<string, unknown> = {}) {
+  await AsyncStorage.multiSet(
+    Object.entries({ kazadate: ymd(new Date()), ...records }).map(([k, v]) => [`vorlan:${k}`, JSON.stringify(v)]),
+  );
+  await render(<PrayerTrackerScreen />);
+  await flush();
+}
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+beforeEach(async () => {
+  await wipeAll();
+});
+
+it('ticking a prayer books it; five marks show the banner', async () => {
+  await open({ prayerlog: { [ymd(new Date())]: ['Fajr', 'Dhuhr', 'Asr', 'Maghrib'] } });
+  expect(text('kaza-done-count')).toBe('4 / 5 Kılındı');
+  expect(screen.queryByText('Elhamdülillah! Bugünün tüm vakit namazlarını kıldınız.')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Yatsı & Vitir' })));
+  expect(text('kaza-done-count')).toBe('5 / 5 Kılındı');
+  expect(screen.getByText('Elhamdülillah! Bugünün tüm vakit namazlarını kıldınız.')).toBeTruthy();
+  expect(screen.getByText('Yatsı Namazı Vaktinde Kılındı')).toBeTruthy();
+  expect(screen.getAllByText('Kılındı ✓ • Kaydedildi (Silinmez)')).toHaveLength(5);
+});
+
+it('with every counter at 0 the minus buttons are off and the reset writes +0', async () => {
+  await open();
+  expect(screen.getByText('Henüz kaza işlem kaydı bulunmuyor')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '-1 Gün Düş' })).toBeDisabled();
+  expect(screen.getAllByRole('button', { name: '-1' }).every((b) => b.props.accessibilityState?.disabled)).toBe(true);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sıfırla' })));
+  await act(async () => fireEvent.press(screen.getByText('Evet, Sıfırla')));
+  expect(screen.getByText('Kaza Defteri Sıfırlandı')).toBeTruthy();
+  expect(screen.getByText('+0 VAKİT')).toBeTruthy();
+});
+
+it('day buttons, a step and a direct edit update the debt, the book and the card', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByText('+1 Gün Ekle')));
+  expect(text('kaza-debt')).toBe('Toplam 6 Vakit (1 Gün)');
+  await act(async () => fireEvent.press(screen.getByText('-1 Gün Düş')));
+  expect(text('kaza-debt')).toBe('Toplam 0 Vakit (0 Gün)');
+  expect(text('kaza-gauge-value')).toBe('%100');
+  expect(text('kaza-target')).toBe('6 / 6 Vakit (%100)');
+
+  const fasting = screen.getByTestId('kaza-row-Fasting');
+  await act(async () => fireEvent.press(screen.getAllByText('+5')[6]));
+  expect(fasting).toHaveTextContent(/5 Vakit/);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kaza Orucu Borcu (Gün): 5' })));
+  await act(async () => fireEvent.changeText(screen.getByTestId('kaza-edit-input'), '2x'));
+  expect(screen.getByTestId('kaza-edit-input').props.value).toBe('2');
+  await act(async () => fireEvent.press(screen.getByTestId('kaza-edit-save')));
+  expect(screen.getByText('Kaza Orucu Kazası Kılındı')).toBeTruthy();
+  expect(text('kaza-debt')).toBe('Toplam 0 Vakit (0 Gün) • 2 Gün Kaza Orucu');
+  expect(text('kaza-book-sub')).toMatch(/\(4 Kayıt\)$/);
+  // the minus of the fasting row plus the day's six: nine cleared today
+  expect(text('kaza-target')).toBe('9 / 6 Vakit (%100)');
+});
+
+it('freezing asks first; while frozen a mark is cleared without an entry', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByText('Kaza Takibini Dondur (İptal Et)')));
+  await act(async () => fireEvent.press(screen.getByText('Takibi Dondur')));
+  expect(screen.getByText('DONDURULDU')).toBeTruthy();
+  const fajr = screen.getByRole('checkbox', { name: 'Sabah Namazı' });
+  await act(async () => fireEvent.press(fajr));
+  expect(screen.getByText('Kılındı ✓')).toBeTruthy();
+  await act(async () => fireEvent.press(fajr));
+  expect(text('kaza-done-count')).toBe('0 / 5 Kılındı');
+  expect(screen.getByText('Henüz kaza işlem kaydı bulunmuyor')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Kaza Takibini Başlat (Aktifleştir)')));
+  expect(screen.getByText('AKTİF')).toBeTruthy();
+});
+
+it('a book of 30 entries lists the newest 25', async () => {
+  const book = Array.from({ length: 30 }, (_, i) => ({
+    id: `e${i}`,
+    title: `Kayıt ${i}`,
+    description: '',
+    changeAmount: 1,
+    prayerName: '',
+    isAutoMissed: false,
+    dateFormatted: '',
+    timestampMillis: i,
+  }));
+  await open({ kazabook: book });
+  expect(text('kaza-book-sub')).toMatch(/\(30 Kayıt\)$/);
+  expect(screen.getByText('Kayıt 24')).toBeTruthy();
+  expect(screen.queryByText('Kayıt 25')).toBeNull();
+});

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { onWipe } from '../core/storage';
+import { toast } from '../core/toast';
+import type { PrayerDay } from '../prayer/prayerEngine';
+import { createKazaStore, type KazaStore } from './kazaStore';
+
+let shared: KazaStore | null = null;
+
+/** The app's one kaza store; the data reset puts it back to its start values. */
+export function kazaStore(): KazaStore {
+  if (!shared) {
+    const store = createKazaStore({ toast });
+    onWipe(() => store.reset());
+    shared = store;
+  }
+  return shared;
+}
+
+/**
+ * The tracker's state holder. Each mount loads the records (the first time)
+ * and settles the day; `checkMissed` counts the ended prayers of `day`.
+ */
+export function useKaza(day: PrayerDay | null | undefined, store: KazaStore = kazaStore()) {
+  const s = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+  const checkMissed = useCallback((now: Date) => store.checkMissed(now, day), [store, day]);
+  return {
+    ready: s.ready,
+    kaza: s.kaza,
+    book: s.book,
+    frozen: s.frozen,
+    done: s.ready ? store.done() : [],
+    toggle: store.toggle,
+    logAction: store.logAction,
+    apply: store.apply,
+    clearBook: store.clearBook,
+    toggleFrozen: store.toggleFrozen,
+    checkMissed,
+  };
+}
