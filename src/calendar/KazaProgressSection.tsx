@@ -82,7 +82,7 @@ function Stat({ label, value, color }: { label: string; value: string; color: st
       <T size={12.5} color={c.textSecondary} style={{ flexShrink: 1 }}>
         {label}
       </T>
-      <T size={12.5} w="700" color={color}>
+      <T size={12.5} w="700" color={color} numberOfLines={1} style={{ flexShrink: 0 }}>
         {value}
       </T>
     </View>
@@ -179,7 +179,7 @@ export function KazaProgressSection({ kazaTracker, kazaBookEntries }: KazaProgre
           <T size={12.5} w="600" color={c.textPrimary} style={{ flexShrink: 1 }}>
             {S.kazaDailyTargetLabel}
           </T>
-          <T testID="kaza-target" size={12.5} w="700" color={targetColor}>
+          <T testID="kaza-target" size={12.5} w="700" color={targetColor} numberOfLines={1} style={{ flexShrink: 0 }}>
             {kazaProgressText(S, f.T)}
           </T>
         </View>
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 16, padding: 12 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 12 },
   gaugeBox: { width: SIZE, height: SIZE },
   gaugeMid: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   stat: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
