@@ -137,7 +137,7 @@ export function KazaProgressSection({ kazaTracker, kazaBookEntries }: KazaProgre
   return (
     <View testID="kaza-progress" style={[styles.card, { backgroundColor: c.surface, borderColor: faint(c, 0.08) }]}>
       <View style={styles.head}>
-        <View style={[styles.headIcon, { backgroundColor: a(c.primary, 0.15) }]}>
+        <View style={[styles.headBadge, { backgroundColor: a(c.primary, 0.15) }]}>
           <Ico name="trending-down" size={20} color={c.primary} />
         </View>
         <View style={{ flex: 1 }}>
@@ -211,7 +211,7 @@ export function KazaProgressSection({ kazaTracker, kazaBookEntries }: KazaProgre
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  headBadge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 12 },
   gaugeBox: { width: SIZE, height: SIZE },
   gaugeMid: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

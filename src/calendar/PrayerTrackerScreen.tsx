@@ -187,7 +187,7 @@ export function KazaBookEntryRow({ entry }: { entry: KazaBookEntry }) {
   const color = look.kind === 'auto' ? c.accent : look.kind === 'decrease' ? c.primary : c.textSecondary;
   return (
     <View style={styles.entry}>
-      <View style={[styles.entryIcon, { backgroundColor: a(color, 0.15) }]}>
+      <View style={[styles.entryBadge, { backgroundColor: a(color, 0.15) }]}>
         <Ico name={look.icon} size={18} color={color} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
@@ -575,7 +575,7 @@ const styles = StyleSheet.create({
   dayButtons: { flexDirection: 'row', gap: 8, marginTop: 12, marginBottom: 6 },
   dayBtn: { flex: 1, borderWidth: 1.5, borderRadius: 20, paddingVertical: 9, alignItems: 'center' },
   entry: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  entryIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  entryBadge: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', gap: 6, paddingVertical: 16 },
   backdrop: { flex: 1, backgroundColor: '#000000A6', justifyContent: 'center', alignItems: 'center', padding: 24 },
   box: { width: '100%', maxWidth: 400, borderRadius: 24, padding: 20 },
