@@ -1,6 +1,9 @@
 // Case mapping with the dotted/dotless i of Turkish and Azerbaijani done by
 // hand, so the result never depends on the engine's locale data.
 
+import { BASE_STRINGS, type StringKey } from './baseStrings';
+import type { Strings } from './languages';
+
 function dottedI(languageCode: string | undefined | null): boolean {
   const base = (languageCode ?? '').toLowerCase().split(/[-_]/)[0];
   return base === 'tr' || base === 'az';
@@ -29,4 +32,14 @@ export function foldSearch(text: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[Iı]/g, 'i')
     .toLowerCase();
+}
+
+/**
+ * A text of the string table in capitals, by the rules of the language it
+ * is written in: a key the active table lacks shows its Turkish base text,
+ * which takes Turkish capitals in every language.
+ */
+export function capsTitle(S: Strings, key: StringKey): string {
+  const text = S[key];
+  return upperText(text, text === BASE_STRINGS[key] ? 'tr' : S.languageCode);
 }

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { Palette } from '../core/palette';
 import type { Strings } from '../i18n/languages';
 import { turnInstruction } from '../i18n/fill';
-import { upperText } from '../i18n/textCase';
+import { capsTitle } from '../i18n/textCase';
 import { DIAL_STYLES } from './dialGeometry';
 import { KAABA_COORD, rgba } from './qiblaMath';
 import { bearingLabel, bubbleOf, directionName, liveGpsLabel } from './qiblaModel';
@@ -244,7 +244,7 @@ export function StatusCard({
           <View style={[s.row, { gap: 8, justifyContent: 'center' }]}>
             <MaterialIcons name="verified" size={22} color={p.accent} />
             <T size={16} bold color={p.accent} style={{ letterSpacing: 0.8 }}>
-              {upperText(S.qiblaFacing, S.languageCode || 'tr')}
+              {capsTitle(S, 'qiblaFacing')}
             </T>
           </View>
           <T size={12} color={p.textPrimary}>

@@ -9,10 +9,9 @@ import { setLargeFont } from '../core/fontScale';
 import { LANG_EN, MOTIF_TITLE } from '../core/settingsModel';
 import { useLanguage, useStrings, systemLang } from '../i18n/LanguageProvider';
 import { LANGS } from '../i18n/languages';
-import { upperText } from '../i18n/textCase';
+import { capsTitle, upperText } from '../i18n/textCase';
 import type { Settings } from '../core/storage';
 import { al, Pick, ROW, RowText, Section, T, ToggleCard } from './SettingsUiKit';
-import { capsTitle } from './caps';
 
 export function LanguageSection() {
   const { c } = useAppTheme();

@@ -9,13 +9,13 @@ import { useAppTheme } from '../core/theme';
 import { useSettings } from '../core/settingsModel';
 import { setLargeFont } from '../core/fontScale';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
+import { capsTitle } from '../i18n/textCase';
 import { al, FilledBtn, ROW, Section, T, type IconName } from './SettingsUiKit';
 import { SETTINGS_CATEGORIES, visibleSections, type CategoryId, type SectionId } from './categories';
 import { LocationSection } from './LocationSection';
 import { ModesSection, NotifPermSection, SoundSection } from './PrayerAlertSections';
 import { DarkModeSection, FontSection, LanguageSection, ThemeSection } from './AppearanceSections';
 import { clear } from './resetData';
-import { capsTitle } from './caps';
 import { systemAlert } from './systemAlert';
 
 export const PRIVACY_LINE =

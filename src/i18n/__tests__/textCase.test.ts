@@ -1,4 +1,6 @@
-import { foldSearch, lowerText, upperText } from '../textCase';
+import { BASE_STRINGS } from '../baseStrings';
+import type { Strings } from '../languages';
+import { capsTitle, foldSearch, lowerText, upperText } from '../textCase';
 
 describe('upperText / lowerText', () => {
   it.each`
@@ -49,5 +51,21 @@ describe('foldSearch', () => {
   it('leaves scripts without Latin accents alone', () => {
     expect(foldSearch('الفاتحة')).toBe('الفاتحة');
     expect(foldSearch('ҚИБЛА')).toBe('қибла');
+  });
+});
+
+describe('capsTitle', () => {
+  // A language's table over the Turkish base; a key it lacks shows the Turkish text.
+  const table = (languageCode: string, own: Partial<Strings>) => ({ ...BASE_STRINGS, languageCode, ...own }) as Strings;
+  it.each`
+    lang    | own                                   | key                 | caps
+    ${'en'} | ${{}}                                 | ${'tabPrayerTimes'} | ${'VAKİTLER'}
+    ${'en'} | ${{}}                                 | ${'next'}           | ${'SIRADAKİ'}
+    ${'en'} | ${{ tabPrayerTimes: 'Prayer times' }} | ${'tabPrayerTimes'} | ${'PRAYER TIMES'}
+    ${'az'} | ${{ next: 'Növbəti' }}                | ${'next'}           | ${'NÖVBƏTİ'}
+    ${'id'} | ${{ next: 'Berikutnya' }}             | ${'next'}           | ${'BERIKUTNYA'}
+    ${'tr'} | ${{}}                                 | ${'qiblaFacing'}    | ${'KIBLE YÖNÜNDESİNİZ!'}
+  `('$key in $lang → $caps', ({ lang, own, key, caps }) => {
+    expect(capsTitle(table(lang, own), key)).toBe(caps);
   });
 });

@@ -5,13 +5,15 @@ import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-nati
 import { useAppTheme } from '../../core/theme';
 import { Txt, alpha } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
-import { upperText } from '../../i18n/textCase';
+import { capsTitle, upperText } from '../../i18n/textCase';
 import { RING, arc, fillSweep, pointAt } from './gaugeGeometry';
 import { dayLabel } from './homeModel';
 import { DIAGONAL, GradientFrame } from './GradientFrame';
 
 export type GaugeProps = {
   nextName: string;
+  /** `nextName` in capitals by the rules of its own language; else by the active one's. */
+  nextCaps?: string;
   curName: string;
   countdown: string;
   nextTime: string;
@@ -189,12 +191,12 @@ const DatePill = memo(function DatePill({ greg, hijri }: { greg: string; hijri: 
 });
 
 /** The countdown card: day switcher, dates and the 270° ring with the next prayer in its centre. */
-export function Gauge({ nextName, curName, countdown, nextTime, progress, offset, onOffset, greg, hijri }: GaugeProps) {
+export function Gauge({ nextName, nextCaps, curName, countdown, nextTime, progress, offset, onOffset, greg, hijri }: GaugeProps) {
   const { c } = useAppTheme();
   const S = useStrings();
   const today = offset === 0;
-  const lang = S.languageCode;
-  const caption = today ? `${upperText(S.next, lang)}: ${upperText(nextName, lang)}` : upperText(nextName, lang);
+  const name = nextCaps ?? upperText(nextName, S.languageCode);
+  const caption = today ? `${capsTitle(S, 'next')}: ${name}` : name;
   const chip = today ? `${S.now}: ${curName}` : `${S.tabPrayerTimes}: ${nextTime}`;
 
   return (

@@ -7,7 +7,7 @@ import { ThemeMotifWatermark } from '../../core/motifs';
 import { defaultSettings, loadSettings, patchMode, settingsWritten } from '../../core/storage';
 import type { PrayerKey, Settings } from '../../core/storage';
 import { useStrings } from '../../i18n/LanguageProvider';
-import { upperText } from '../../i18n/textCase';
+import { capsTitle } from '../../i18n/textCase';
 import { NearbyMosquesHomeSection } from '../../mosques/NearbyMosquesHomeSection';
 import { currentState, dayBefore, getDays } from '../prayerEngine';
 import type { PrayerDay } from '../prayerEngine';
@@ -103,7 +103,7 @@ const Live = memo(function Live({ clock, days, eve, place, settings, offset, set
         onCity={onCity}
       />
       <Gauge {...g} offset={shownOffset} onOffset={onOffset} greg={day.greg} hijri={day.hijri} />
-      <SectionHeading title={upperText(S.tabPrayerTimes, S.languageCode)} right={place ? placeLine(place) : ''} rightColor={c.textSecondary} />
+      <SectionHeading title={capsTitle(S, 'tabPrayerTimes')} right={place ? placeLine(place) : ''} rightColor={c.textSecondary} />
       <PrayerCards rows={rows} onToggle={onToggle} />
     </>
   );
@@ -235,7 +235,7 @@ export function Home() {
         />
         <QuickServices />
         {slot ? <NearbyMosquesHomeSection {...slot} onOpenMosquesScreen={onMosques} /> : null}
-        <SectionHeading title={upperText(S.dailyWisdomTitle, S.languageCode)} right={S.serviceWisdomDuas} rightColor={c.secondary} />
+        <SectionHeading title={capsTitle(S, 'dailyWisdomTitle')} right={S.serviceWisdomDuas} rightColor={c.secondary} />
         <WisdomSection clock={clock} index={wisdomIndex} onNext={onNextWisdom} />
       </ScrollView>
     </View>

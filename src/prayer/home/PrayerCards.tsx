@@ -7,7 +7,8 @@ import type { PrayerKey, PrayerMode } from '../../core/storage';
 import { Txt, alpha, cardBorder } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
 import type { Strings } from '../../i18n/languages';
-import { upperText } from '../../i18n/textCase';
+import { capsTitle } from '../../i18n/textCase';
+import type { StringKey } from '../../i18n/baseStrings';
 import { sameRow, sameRows } from './homeModel';
 import type { PrayerRow } from './homeModel';
 import { GradientFrame, LEFT_RIGHT } from './GradientFrame';
@@ -43,10 +44,10 @@ function modeLook(mode: PrayerMode, c: Palette, S: Strings) {
   return { icon: 'notifications-off' as IconName, color: c.textMuted, tint: alpha(c.surfaceVariant, 0.5), label: S.notificationDisabled };
 }
 
-function tagText(state: CardState, key: PrayerKey, S: Strings): string | null {
-  if (state === 'next') return key === 'Sunrise' ? S.sunrise : S.next;
-  if (state === 'current') return key === 'Sunrise' ? S.sunrise : S.now;
-  if (state === 'passed') return S.passed;
+function tagKey(state: CardState, key: PrayerKey): StringKey | null {
+  if (state === 'next') return key === 'Sunrise' ? 'sunrise' : 'next';
+  if (state === 'current') return key === 'Sunrise' ? 'sunrise' : 'now';
+  if (state === 'passed') return 'passed';
   return null;
 }
 
@@ -68,7 +69,6 @@ function CardView({ r, onToggle }: CardProps) {
   const fade = useRef(new Animated.Value(0)).current;
   const state = cardState(r);
   const emphasised = state === 'next' || state === 'current';
-  const lang = S.languageCode;
 
   const togglePanel = () => {
     if (!open) {
@@ -94,7 +94,7 @@ function CardView({ r, onToggle }: CardProps) {
     time: state === 'next' ? c.primary : state === 'current' ? c.accent : state === 'passed' ? c.textSecondary : c.textPrimary,
     body: state === 'current' ? c.surfaceVariant : c.surface,
   };
-  const tag = tagText(state, r.key, S);
+  const tag = tagKey(state, r.key);
   const mode = modeLook(shownMode(r), c, S);
   const shadow = {
     shadowColor: '#000',
@@ -126,7 +126,7 @@ function CardView({ r, onToggle }: CardProps) {
                 }}
               >
                 <Txt bold size={9} style={{ letterSpacing: 0.5, color: state === 'next' ? c.primary : state === 'current' ? c.accent : c.textMuted }}>
-                  {upperText(tag, lang)}
+                  {capsTitle(S, tag)}
                 </Txt>
               </View>
             ) : null}

@@ -6,7 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import { Txt, alpha } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
 import type { StringKey } from '../../i18n/baseStrings';
-import { upperText } from '../../i18n/textCase';
+import { capsTitle } from '../../i18n/textCase';
 import { GradientFrame, TOP_BOTTOM } from './GradientFrame';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -75,7 +75,7 @@ export const QuickServices = memo(function QuickServices() {
     <View style={{ marginHorizontal: 16, marginTop: 22, gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Txt bold size={13} style={{ color: c.primary, letterSpacing: 1.2 }}>
-          {upperText(S.servicesHeader, S.languageCode)}
+          {capsTitle(S, 'servicesHeader')}
         </Txt>
         <Pressable accessibilityRole="button" onPress={() => go('/services', true)} hitSlop={8}>
           <Txt bold size={12} style={{ color: c.accent }}>

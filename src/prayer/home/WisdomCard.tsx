@@ -6,7 +6,7 @@ import { useAppTheme } from '../../core/theme';
 import { Txt, alpha } from '../../core/uiKit';
 import { toast } from '../../core/toast';
 import { useStrings } from '../../i18n/LanguageProvider';
-import { upperText } from '../../i18n/textCase';
+import { capsTitle } from '../../i18n/textCase';
 import { dailyWisdomItems, wisdomDayNumber } from '../wisdomItems';
 import { WISDOM_TABS, shareMessage, sourceText, wisdomText } from './wisdomText';
 import type { WisdomTab } from './wisdomText';
@@ -121,7 +121,7 @@ export const WisdomCard = memo(function WisdomCard({ index, onNext, day }: Wisdo
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: alpha(c.primary, 0.12) }}>
           <MaterialIcons name="auto-awesome" size={14} color={c.primary} />
           <Txt bold size={11} numberOfLines={1} style={{ color: c.primary, letterSpacing: 0.6, flexShrink: 1 }}>
-            {upperText(S.dailyWisdomTitle, S.languageCode)}
+            {capsTitle(S, 'dailyWisdomTitle')}
           </Txt>
         </View>
         <View style={{ flexDirection: 'row', gap: 6 }}>

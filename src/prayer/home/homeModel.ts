@@ -5,6 +5,7 @@
 import { asRecord } from '../../core/storage';
 import type { PrayerKey, PrayerMode, Settings } from '../../core/storage';
 import { NAME_KEY } from '../../i18n/fill';
+import { capsTitle } from '../../i18n/textCase';
 import type { Strings } from '../../i18n/languages';
 import { at, fmtLeft, ymd, KEYS } from '../prayerEngine';
 import type { PrayerDay, PrayerState } from '../prayerEngine';
@@ -150,6 +151,7 @@ export function sameRows(a: readonly PrayerRow[], b: readonly PrayerRow[]): bool
 
 export type GaugeValues = {
   nextName: string;
+  nextCaps: string;
   curName: string;
   countdown: string;
   nextTime: string;
@@ -165,8 +167,10 @@ export function gaugeValues(
   S: Strings,
 ): GaugeValues {
   const today = offset === 0;
+  const nextKey = today && state ? state.next.key : 'Fajr';
   return {
-    nextName: prayerLabel(S, today && state ? state.next.key : 'Fajr'),
+    nextName: prayerLabel(S, nextKey),
+    nextCaps: capsTitle(S, NAME_KEY[nextKey]),
     curName: prayerLabel(S, state?.cur ? state.cur.key : 'Isha'),
     countdown: state ? fmtLeft(state.next.when.getTime() - now.getTime()) : NO_COUNTDOWN,
     nextTime: today && state ? day.times[state.next.key] : day.times.Fajr,
