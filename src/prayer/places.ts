@@ -100,6 +100,8 @@ export const CITIES: readonly City[] = [
 ];
 
 const DEFAULT_CITY = '34';
+/** The label of a device place that reverse geocoding could not name. */
+export const GPS_LABEL = 'GPS';
 const LAST_PLACE = 'lastPlace';
 const DEVICE_MS = 15000;
 
@@ -128,14 +130,14 @@ async function nameOf(L: LocationApi, latitude: number, longitude: number): Prom
   try {
     const found = await within(L.reverseGeocodeAsync({ latitude, longitude }), DEVICE_MS, null);
     const a = found?.[0];
-    if (!a) return { label: 'GPS' };
-    const label = [a.city, a.region, a.district].find(text) ?? 'GPS';
+    if (!a) return { label: GPS_LABEL };
+    const label = [a.city, a.region, a.district].find(text) ?? GPS_LABEL;
     const parts: string[] = [];
     if (text(a.district) && a.district !== label) parts.push(a.district);
     if (text(a.subregion) && a.subregion !== label && a.subregion !== a.district) parts.push(a.subregion);
     return parts.length ? { label, sub: parts.join(', ') } : { label };
   } catch {
-    return { label: 'GPS' };
+    return { label: GPS_LABEL };
   }
 }
 

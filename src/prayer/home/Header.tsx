@@ -11,6 +11,7 @@ import { ThemeMotifBadge } from '../../core/motifs';
 import { useStrings } from '../../i18n/LanguageProvider';
 import { fillFirst } from '../../i18n/fill';
 import { GradientFrame, LEFT_RIGHT } from './GradientFrame';
+import { GPS_LABEL } from '../places';
 
 export type HeaderProps = {
   city: string;
@@ -140,7 +141,7 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
                   <Txt bold size={14} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="home-city" style={{ flexShrink: 1, color: c.textPrimary }}>
                     {city}
                   </Txt>
-                  {gps ? (
+                  {gps && city !== GPS_LABEL ? (
                     <View style={{ backgroundColor: alpha(c.primary, 0.2), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 }}>
                       <Txt bold size={9} style={{ color: c.primary }}>
                         GPS

@@ -1,19 +1,34 @@
 import { Linking, Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { toast } from '../../../core/toast';
 import { dailyWisdomItems } from '../../wisdomItems';
 import { QuickServices } from '../QuickServices';
 import { WisdomCard } from '../WisdomCard';
 import { ServicesCatalog } from '../../ServicesScreen';
 import { NearbyMosquesHomeSection, mosqueSearchUrls } from '../../../mosques/NearbyMosquesHomeSection';
+import { Header } from '../Header';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../../core/toast', () => ({ toast: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => jest.clearAllMocks());
+
+describe('header place pill', () => {
+  it.each([
+    ['a named device place: name and tag', 'Konak', true, 1],
+    ['an unnamed device place: the label once', 'GPS', true, 1],
+    ['a province: the name alone', 'İzmir', false, 0],
+  ])('%s', async (_n, city, gps, gpsTexts) => {
+    await render(<Header city={city} gps={gps} greg="1 Mart 2025 Cumartesi" hijri="1 Ramazan 1446" onCity={() => undefined} />);
+    const pill = within(screen.getByTestId('home-place-pill'));
+    expect(pill.getByTestId('home-city')).toHaveTextContent(city);
+    expect(pill.queryAllByText('GPS', { exact: true })).toHaveLength(gpsTexts);
+  });
+});
 
 describe('navigation', () => {
   it('quick services switch to the Qibla and services tabs and push every other screen', async () => {
