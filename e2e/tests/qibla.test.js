@@ -31,6 +31,11 @@ test('the compass works without sensors: no-sensor panel, turning by hand, optio
     await page.getByRole('radio', { name: /Modern & Dijital/ }).click();
     await page.getByText('Kâbe: 160°').waitFor();
     assert.ok(await page.getByText('KADRAN GÖRÜNÜMÜ').isVisible());
+    // Switch thumbs take the theme's colour, never the library's default teal.
+    const teal = await page.evaluate(
+      () => [...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundColor === 'rgb(0, 150, 136)').length,
+    );
+    assert.equal(teal, 0);
     await page.getByText('Sesli Kilitlenme Sinyali (Bip)').click();
     await page.getByRole('button', { name: 'Kapat' }).click();
     await page.getByText('Pusula Seçenekleri & Kalibrasyon').waitFor({ state: 'detached' });

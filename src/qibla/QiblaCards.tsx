@@ -328,6 +328,8 @@ export function OptionRow({
           value={checked}
           trackColor={{ false: p.surfaceVariant, true: rgba(p.primary, 0.6) }}
           thumbColor={checked ? p.primary : p.textMuted}
+          // react-native-web colours an "on" thumb with this prop, not thumbColor.
+          {...({ activeThumbColor: p.primary } as object)}
         />
       </View>
     </Pressable>

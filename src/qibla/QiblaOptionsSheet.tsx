@@ -16,11 +16,13 @@ type Props = {
   S: Strings;
   prefs: QiblaPrefs;
   declination: number;
+  /** The platform gives the heading against true north already. */
+  headingIsTrue: boolean;
   bottomInset: number;
   updatePrefs: (patch: Partial<QiblaPrefs>) => void;
 };
 
-export function QiblaOptionsSheet({ visible, onClose, p, S, prefs, declination, bottomInset, updatePrefs }: Props) {
+export function QiblaOptionsSheet({ visible, onClose, p, S, prefs, declination, headingIsTrue, bottomInset, updatePrefs }: Props) {
   const { height } = useWindowDimensions();
   const switches: { icon: 'vibration' | 'volume-up' | 'panorama-horizontal' | 'public'; title: string; subtitle: string; key: 'haptic' | 'sound' | 'level' | 'trueNorth' }[] = [
     {
@@ -44,7 +46,9 @@ export function QiblaOptionsSheet({ visible, onClose, p, S, prefs, declination, 
     {
       icon: 'public',
       title: 'Coğrafi Gerçek Kuzey Düzeltmesi',
-      subtitle: `Manyetik kutup sapmasını (${declinationLabel(declination)}) hesaplayarak harita kuzeyine göre düzeltir`,
+      subtitle: headingIsTrue
+        ? `Cihazınız yönü zaten coğrafi kuzeye göre veriyor; manyetik sapma (${declinationLabel(declination)}) ayrıca eklenmez`
+        : `Manyetik kutup sapmasını (${declinationLabel(declination)}) hesaplayarak harita kuzeyine göre düzeltir`,
       key: 'trueNorth',
     },
   ];

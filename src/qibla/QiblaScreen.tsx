@@ -225,6 +225,7 @@ export function QiblaScreen() {
         S={S}
         prefs={prefs}
         declination={declination}
+        headingIsTrue={heading.fromTrueHeading}
         bottomInset={insets.bottom}
         updatePrefs={updatePrefs}
       />

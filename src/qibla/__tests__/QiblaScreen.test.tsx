@@ -125,6 +125,15 @@ it('saves switches and styles from the options sheet, which stays open', async (
   expect(screen.getByText(/Manyetik kutup sapmasını \(\+5\.9° Doğu\)/)).toBeTruthy();
 });
 
+it('with a true heading from the platform the sheet says no declination is added', async () => {
+  mockSensors.heading = { ...mockSensors.heading, fromTrueHeading: true };
+  await render(<QiblaScreen />);
+  await flush();
+  await act(async () => fireEvent.press(screen.getByLabelText('Pusula Ayarları')));
+  expect(screen.getByText(/zaten coğrafi kuzeye göre veriyor; manyetik sapma \(\+5\.9° Doğu\) ayrıca eklenmez/)).toBeTruthy();
+  expect(screen.queryByText(/hesaplayarak harita kuzeyine göre düzeltir/)).toBeNull();
+});
+
 it('recomputes the sun every 30 s, restarts its timer for a new place and stops it on unmount', async () => {
   const sun = jest.spyOn(qiblaMath, 'sunPosition');
   const setI = jest.spyOn(global, 'setInterval');
