@@ -276,7 +276,8 @@ function ModeBtn({
       }}
     >
       <MaterialIcons name={icon as IconName} size={16} color={fg} />
-      <T size={12} weight={selected ? '700' : '500'} color={fg} style={{ flexShrink: 1 }} lines={1}>
+      {/* The label wraps rather than being cut when large text leaves it little room. */}
+      <T size={12} weight={selected ? '700' : '500'} color={fg} style={{ flexShrink: 1, textAlign: 'center' }}>
         {text}
       </T>
     </Pressable>

@@ -1,8 +1,9 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../core/theme';
+import { useFontScale } from '../../core/fontScale';
 import { Txt, alpha } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
 import { capsTitle, upperText } from '../../i18n/textCase';
@@ -27,6 +28,9 @@ export type GaugeProps = {
 const NATIVE = Platform.OS !== 'web';
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 const RUN_MS = 800;
+// Eight monospace digits (about 0.6 em each) must fit inside the ring, 164 units.
+const FIGURE_MAX = 33;
+const figureSize = (scale: number) => Math.min(30 * scale, FIGURE_MAX);
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 // The drawn sweep moves in steps far below a pixel of the ring's length, so
 // animation frames that would not change the picture cause no redraw.
@@ -194,6 +198,7 @@ const DatePill = memo(function DatePill({ greg, hijri }: { greg: string; hijri: 
 export function Gauge({ nextName, nextCaps, curName, countdown, nextTime, progress, offset, onOffset, greg, hijri }: GaugeProps) {
   const { c } = useAppTheme();
   const S = useStrings();
+  const scale = useFontScale();
   const today = offset === 0;
   const name = nextCaps ?? upperText(nextName, S.languageCode);
   const caption = today ? `${capsTitle(S, 'next')}: ${name}` : name;
@@ -224,14 +229,14 @@ export function Gauge({ nextName, nextCaps, curName, countdown, nextTime, progre
           <Txt bold size={11} numberOfLines={1} testID="gauge-caption" style={{ color: c.secondary, letterSpacing: 0.8 }}>
             {caption}
           </Txt>
-          <Txt
+          <Text
             numberOfLines={1}
             adjustsFontSizeToFit
             testID="gauge-figure"
-            style={{ fontFamily: MONO, fontSize: 30, fontWeight: '900', color: c.textPrimary, marginVertical: 4 }}
+            style={{ fontFamily: MONO, fontSize: figureSize(scale), fontWeight: '900', color: c.textPrimary, marginVertical: 4 }}
           >
             {today ? countdown : nextTime}
-          </Txt>
+          </Text>
           <View
             style={{
               flexDirection: 'row',

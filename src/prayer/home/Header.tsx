@@ -125,7 +125,8 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
             accessibilityRole="button"
             accessibilityLabel={S.selectCity}
             onPress={onCity}
-            style={({ pressed }) => ({ flexShrink: 1, opacity: pressed ? 0.8 : 1 })}
+            // The place keeps its width; the badge beside it gives way first.
+            style={({ pressed }) => ({ flexShrink: 0, maxWidth: '70%', opacity: pressed ? 0.8 : 1 })}
             testID="home-place-pill"
           >
             <GradientFrame
@@ -161,11 +162,13 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
             </GradientFrame>
           </Pressable>
 
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, flexShrink: 1, minWidth: 0 }}>
             <View
               testID="home-current-badge"
               style={{
                 maxWidth: 140,
+                flexShrink: 1,
+                minWidth: 0,
                 flexDirection: 'row',
                 alignItems: 'center',
                 gap: 5,

@@ -135,7 +135,7 @@ function CardView({ r, onToggle }: CardProps) {
             {r.desc}
           </Txt>
         </View>
-        <Txt bold size={19} numberOfLines={1} testID={`prayer-time-${r.key}`} style={{ width: 62, textAlign: 'right', color: look.time }}>
+        <Txt bold size={19} numberOfLines={1} testID={`prayer-time-${r.key}`} style={{ minWidth: 62, flexShrink: 0, textAlign: 'right', color: look.time }}>
           {r.time}
         </Txt>
         <Pressable

@@ -45,10 +45,10 @@ export function QuickCard({ title, subtitle, icon, color, onPress }: QuickCardPr
           <MaterialIcons name={icon} size={18} color={color} />
         </View>
         <View style={{ marginTop: 10 }}>
-          <Txt bold size={11} numberOfLines={1} style={{ color: c.textPrimary }}>
+          <Txt bold size={11} style={{ color: c.textPrimary }}>
             {title}
           </Txt>
-          <Txt size={9} numberOfLines={1} style={{ color: c.textMuted, marginTop: 1 }}>
+          <Txt size={9} style={{ color: c.textMuted, marginTop: 1 }}>
             {subtitle}
           </Txt>
         </View>
@@ -105,7 +105,7 @@ export const QuickServices = memo(function QuickServices() {
         </View>
         <View style={{ flex: 1, minWidth: 0 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <Txt bold size={14} numberOfLines={1} style={{ flexShrink: 1, color: c.textPrimary }}>
+            <Txt bold size={14} style={{ flexShrink: 1, color: c.textPrimary }}>
               {S.serviceAiChat}
             </Txt>
             <View style={{ backgroundColor: c.primary, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 }}>
@@ -114,7 +114,7 @@ export const QuickServices = memo(function QuickServices() {
               </Txt>
             </View>
           </View>
-          <Txt size={11} numberOfLines={1} style={{ color: c.textSecondary, marginTop: 2 }}>
+          <Txt size={11} style={{ color: c.textSecondary, marginTop: 2 }}>
             {S.serviceAiChatDesc}
           </Txt>
         </View>

@@ -1,0 +1,70 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, passSplash } = require('../harness');
+
+// Texts that are cut: wider than their own box (an ellipsis or a clipped
+// line), or reaching past an ancestor that hides its overflow.
+function cutTexts([selector, pattern]) {
+  const out = [];
+  const only = pattern ? new RegExp(pattern) : null;
+  // The nearest ancestor that hides overflow; none when a scroller comes first
+  // (a row that scrolls sideways is not cut).
+  const clipping = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const st = getComputedStyle(p);
+      if (st.overflowX === 'auto' || st.overflowX === 'scroll') return null;
+      if (st.overflowX === 'hidden') return p;
+    }
+    return null;
+  };
+  for (const el of document.querySelectorAll(selector)) {
+    const text = (el.innerText || '').trim();
+    if (!text || el.getClientRects().length === 0 || (only && !only.test(text))) continue;
+    const own = el.scrollWidth - el.clientWidth > 1;
+    const box = el.getBoundingClientRect();
+    const clip = clipping(el);
+    const past = clip ? box.right - clip.getBoundingClientRect().right > 1 || clip.getBoundingClientRect().left - box.left > 1 : false;
+    if (own || past) out.push(`${el.dataset.testid || ''} "${text}" ${Math.round(el.scrollWidth)}>${Math.round(el.clientWidth)}`);
+  }
+  return out;
+}
+
+// Home's main figures, and every label inside a button other than the prayer cards' own texts.
+const HOME = [
+  '[data-testid^="prayer-time-"]',
+  '[data-testid="gauge-figure"]',
+  '[data-testid="gauge-caption"]',
+  '[data-testid="gauge-chip"]',
+  '[data-testid="gauge-day-label"]',
+  '[data-testid="home-city"]',
+  '[role="button"]:not([data-testid^="prayer-card-"]) [dir="auto"]',
+].join(', ');
+// The settings tab's bulk and per-prayer mode buttons.
+const SETTINGS = ['[role="button"] [dir="auto"]', '^(Tümü )?(Ezan|Bip|Sessiz)( ✓)?$'];
+
+for (const width of [360, 412]) {
+  for (const largeFont of [true, false]) {
+    test(`nothing main is cut at ${width} px with ${largeFont ? 'large' : 'normal'} text`, async () => {
+      const app = await openApp({
+        services: { aladhan: 'block' },
+        viewport: { width, height: 800 },
+        storage: { settings: { largeFont, cityId: '34' } },
+      });
+      try {
+        const { page } = app;
+        await passSplash(page);
+        await page.getByTestId('prayer-time-Fajr').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(300);
+        assert.deepEqual(await page.evaluate(cutTexts, [HOME]), [], 'Home');
+
+        await page.getByRole('tab', { name: /Ayarlar/ }).click();
+        await page.getByText('Tümü Ezan', { exact: false }).first().waitFor({ timeout: 10000 });
+        await page.waitForTimeout(300);
+        assert.deepEqual(await page.evaluate(cutTexts, SETTINGS), [], 'settings');
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}
