@@ -1,0 +1,41 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, passSplash, readRecord } = require('../harness');
+
+const text = async (page, id) => (await page.getByTestId(id).first().innerText()).trim();
+
+test('religious days: January 2026, tracking that survives a reload, and the calendar export on the web', async () => {
+  const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: ['berat_1447'] } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('days-month-title').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, 'days-month-title'), 'Ocak 2026');
+    assert.equal(await text(page, 'days-month-span'), 'Recep / Şaban 1447');
+    assert.equal(await text(page, 'days-cards-title'), 'Ocak 2026 Dini Günleri (1)');
+    assert.equal(await text(page, 'day-pill-mirac_1447'), '14 gün');
+    assert.equal(await text(page, 'days-filter-count-1'), '1');
+
+    await page.getByTestId('day-track-mirac_1447').click();
+    await page.getByTestId('toast-message').filter({ hasText: '"Mi\'râc Kandili" takip listesine eklendi' }).waitFor();
+    assert.equal(await text(page, 'days-filter-count-1'), '2');
+    assert.deepEqual(await readRecord(page, 'trackedDays'), ['berat_1447', 'mirac_1447']);
+
+    await page.reload();
+    await passSplash(page);
+    await page.getByTestId('days-month-title').waitFor({ timeout: 20000 });
+    await page.getByTestId('day-star-15').waitFor();
+    assert.equal(await page.getByTestId('day-track-mirac_1447').getAttribute('aria-label'), 'Takibi Bırak');
+
+    await page.getByTestId('days-next').click();
+    assert.equal(await text(page, 'days-month-title'), 'Şubat 2026');
+    assert.equal(await text(page, 'days-month-span'), 'Şaban / Ramazan 1447');
+    await page.getByTestId('days-view-list').click();
+    assert.equal(await text(page, 'days-hero-pill'), '14 Gün Kaldı');
+    await page.getByTestId('day-cal-mirac_1447').first().click();
+    await page.getByTestId('toast-message').filter({ hasText: 'Sistem takvimi uygulaması bulunamadı' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
