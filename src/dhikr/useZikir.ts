@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import * as Haptics from 'expo-haptics';
+import { load, onWipe, save } from '../core/storage';
+import { BUILTIN_PRESETS, type DhikrPreset } from './presets';
+import * as ops from './zikirCore';
+import { createZikirStore, type ZikirPlatform, type ZikirSnapshot, type ZikirStore } from './zikirStore';
+
+export { BUILTIN_PRESETS };
+
+function quiet(p: unknown) {
+  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
+}
+
+export const devicePlatform: ZikirPlatform = {
+  load: (key) => load<unknown>(key, null),
+  save,
+  haptic(kind) {
+    try {
+      quiet(
+        kind === 'success'
+          ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)
+          : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
+      );
+    } catch {
+      // no haptics here
+    }
+  },
+  now: () => new Date(),
+  onWipe,
+};
+
+let shared: ZikirStore | null = null;
+
+/** The app's one dhikr store, made on first use. */
+export function zikirStore(): ZikirStore {
+  if (!shared) shared = createZikirStore(BUILTIN_PRESETS, devicePlatform);
+  return shared;
+}
+
+/** Replaces the shared store (tests). */
+export function setZikirStore(store: ZikirStore | null): void {
+  shared = store;
+}
+
+export type ZikirValue = ZikirSnapshot & {
+  increment: () => void;
+  reset: () => void;
+  resetEntry: (id: string) => void;
+  deleteEntry: (id: string) => void;
+  select: (id: string, count?: number, laps?: number) => void;
+  setTarget: (n: number) => void;
+  toggleVibration: () => void;
+  setStyle: (key: string) => void;
+  addCustom: (preset: DhikrPreset) => void;
+  resume: (entry: ops.BookEntry) => void;
+  /** Takes up a dhikr handed over while the tab was in the background. */
+  reread: () => void;
+};
+
+export function useZikir(): ZikirValue {
+  const store = zikirStore();
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  useEffect(() => store.start(), [store]);
+  const actions = useMemo(
+    () => ({
+      increment: () => store.run(ops.increment),
+      reset: () => store.run(ops.reset),
+      resetEntry: (id: string) => store.run(ops.resetEntry(id)),
+      deleteEntry: (id: string) => store.run(ops.deleteEntry(id)),
+      select: (id: string, count = 0, laps = 0) => store.run(ops.select(id, count, laps)),
+      setTarget: (n: number) => store.run(ops.setTarget(n)),
+      toggleVibration: () => store.run(ops.toggleVibration),
+      setStyle: (key: string) => store.run(ops.setStyle(key)),
+      addCustom: (preset: DhikrPreset) => store.run(ops.addCustom(preset)),
+      resume: (entry: ops.BookEntry) => store.run(ops.resume(entry)),
+      reread: () => store.reread(),
+    }),
+    [store],
+  );
+  return useMemo(() => ({ ...snap, ...actions }), [snap, actions]);
+}
