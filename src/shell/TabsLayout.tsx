@@ -10,7 +10,7 @@ export const TABS: { route: string; title: StringKey; icon: IconName; header: bo
   { route: 'index', title: 'navPrayerTimes', icon: 'access-time', header: false },
   { route: 'quran', title: 'navQuran', icon: 'menu-book', header: true },
   { route: 'qibla', title: 'navQibla', icon: 'explore', header: true },
-  { route: 'zikir', title: 'navDhikr', icon: 'touch-app', header: true },
+  { route: 'zikir', title: 'navDhikr', icon: 'touch-app', header: false },
   { route: 'services', title: 'navServices', icon: 'dashboard-customize', header: true },
   { route: 'settings', title: 'navSettings', icon: 'settings', header: true },
 ];

@@ -3,7 +3,7 @@ import { RECORD_KEYS, type BookEntry } from '../zikirCore';
 import * as ops from '../zikirCore';
 import { createZikirStore, type ZikirPlatform } from '../zikirStore';
 
-type Fake = ZikirPlatform & { disk: Map<string, unknown>; saved: [string, unknown][]; haptics: string[]; wipe: () => void; release: () => void };
+type Fake = ZikirPlatform & { day: string; disk: Map<string, unknown>; saved: [string, unknown][]; haptics: string[]; wipe: () => void; release: () => void };
 
 /** A platform over an in-memory disk; with `hold`, loads wait for `release()`. */
 function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean; day?: string } = {}): Fake {
@@ -14,6 +14,7 @@ function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean
   let wipeListener: () => void = () => undefined;
   let held = !!opts.hold;
   const f: Fake = {
+    day: opts.day ?? '2027-01-01',
     disk,
     saved,
     haptics,
@@ -28,7 +29,7 @@ function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean
       disk.set(key, JSON.parse(JSON.stringify(value)));
       return Promise.resolve();
     },
-    haptic: (k) => haptics.push(k),
+    haptic: (k) => void haptics.push(k),
     now: () => new Date(`${f.day}T12:00:00`),
     onWipe: (l) => ((wipeListener = l), () => undefined),
     wipe: () => {
@@ -39,8 +40,7 @@ function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean
       held = false;
       waiting.splice(0).forEach((g) => g());
     },
-  } as Fake & { day: string };
-  (f as Fake & { day: string }).day = opts.day ?? '2027-01-01';
+  };
   return f;
 }
 
