@@ -10,6 +10,9 @@ import { bookTotals, rowFigures } from './notebookModel';
 import { dateText, type BookEntry } from './zikirCore';
 
 export const ORANGE = '#FF9800';
+
+/** Text and icons on a primary fill: black, or white on the darker primaries of the light themes. */
+export const onPrimary = (c: { isDark: boolean }) => (c.isDark ? '#000000' : '#FFFFFF');
 const RED = '#B3261C';
 
 export type NotebookProps = {
@@ -157,8 +160,8 @@ export function BookRow({ e, onCount, onReset, onDelete }: { e: BookEntry; onCou
               onPress={onCount}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: f.unfinished ? ORANGE : c.primary, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 }}
             >
-              <Ico name={f.unfinished ? 'hourglass-top' : 'touch-app'} size={16} color="#000000" />
-              <T size={12} weight="bold" color="#000000" numberOfLines={1}>
+              <Ico name={f.unfinished ? 'hourglass-top' : 'touch-app'} size={16} color={f.unfinished ? '#000000' : onPrimary(c)} />
+              <T size={12} weight="bold" color={f.unfinished ? '#000000' : onPrimary(c)} numberOfLines={1}>
                 {f.unfinished ? `Tamamla (${f.left} kaldı)` : 'Bu Zikri Çek'}
               </T>
             </Pressable>

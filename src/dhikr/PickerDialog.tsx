@@ -4,6 +4,7 @@ import { Dialog, FONT, GradBox, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
+import { onPrimary } from './Notebook';
 import type { DhikrPreset } from './presets';
 import { searchPresets } from './presetSearch';
 
@@ -81,9 +82,9 @@ function PresetCard({ p, current, onPress }: { p: DhikrPreset; current: boolean;
       onPress={onPress}
       colors={current ? [c.primary, c.accent] : [a(c.textMuted, 0.25), a(c.textMuted, 0.1)]}
       radius={14}
-      bg={current ? a(c.primary, 0.1) : c.surface}
+      bg={c.surface}
     >
-      <View style={{ padding: 12, gap: 4 }}>
+      <View style={{ padding: 12, gap: 4, backgroundColor: current ? a(c.primary, 0.1) : undefined }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <T size={16} weight="bold" color={current ? c.primary : c.textPrimary} style={{ flex: 1 }}>{p.title}</T>
           <View style={{ backgroundColor: a(c.primary, 0.15), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 }}>
@@ -142,7 +143,7 @@ function CustomForm({ onCancel, onAdd }: { onCancel: () => void; onAdd: (p: Dhik
           <T size={14} color={c.textSecondary}>İptal</T>
         </Pressable>
         <Pressable onPress={add} style={{ paddingHorizontal: 16, paddingVertical: 10, backgroundColor: c.primary, borderRadius: 12 }}>
-          <T size={14} weight="bold" color="#000000">Ekle</T>
+          <T size={14} weight="bold" color={onPrimary(c)}>Ekle</T>
         </Pressable>
       </View>
     </View>

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, AppState, Easing, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Dialog, FONT, GradBox, Ico, MONO, T } from '../core/GradientUiKit';
 import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import { Dial, EASE, dialProgress, dialSize, useDrawnProgress } from './Dial';
-import { Notebook, ORANGE } from './Notebook';
+import { Notebook, ORANGE, onPrimary } from './Notebook';
 import { PickerDialog } from './PickerDialog';
 import { TesbihBeads } from './TesbihBeads';
 import { useZikir } from './useZikir';
@@ -50,7 +50,7 @@ function useAwayBanner(unfinished: boolean) {
 export function ZikirScreen() {
   const { c } = useAppTheme();
   const S = useStrings();
-  const insets = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const z = useZikir();
   const [page, setPageState] = useState<Page>('COUNTER');
   const [picker, setPicker] = useState(false);
@@ -149,7 +149,7 @@ export function ZikirScreen() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.background, paddingTop: insets.top }}>
+    <View style={{ flex: 1, backgroundColor: c.background, paddingTop: top }}>
       {page === 'NOTEBOOK' ? (
         <Notebook
           header={header}
@@ -299,7 +299,7 @@ export function ZikirScreen() {
             <T size={14} color={c.textSecondary}>İptal</T>
           </Pressable>
           <Pressable onPress={saveTarget} style={{ paddingHorizontal: 16, paddingVertical: 10, backgroundColor: c.primary, borderRadius: 12 }}>
-            <T size={14} weight="bold" color="#000000">Hedefi Kaydet</T>
+            <T size={14} weight="bold" color={onPrimary(c)}>Hedefi Kaydet</T>
           </Pressable>
         </View>
       </Dialog>
@@ -309,7 +309,7 @@ export function ZikirScreen() {
 
 function Segment({ id, icon, label, on, onPress }: { id: string; icon: string; label: string; on: boolean; onPress: () => void }) {
   const { c } = useAppTheme();
-  const fg = on ? '#000000' : c.textSecondary;
+  const fg = on ? onPrimary(c) : c.textSecondary;
   return (
     <Pressable
       testID={id}
