@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { wipeAll } from '../../core/storage';
+import {
+  appendHistory,
+  clearHistory,
+  clearKey,
+  getConsent,
+  getKey,
+  historyEpoch,
+  loadHistory,
+  setKey,
+  type ChatMessage,
+} from '../aiStore';
+
+const mockSecure = { available: true, items: new Map<string, string>(), failWrite: false };
+jest.mock('expo-secure-store', () => ({
+  isAvailableAsync: async () => mockSecure.available,
+  getItemAsync: async (k: string) => mockSecure.items.get(k) ?? null,
+  setItemAsync: async (k: string, v: string) => {
+    if (mockSecure.failWrite) throw new Error('keystore');
+    mockSecure.items.set(k, v);
+  },
+  deleteItemAsync: async (k: string) => {
+    mockSecure.items.delete(k);
+  },
+}));
+
+const m = (id: string, isUser = true): ChatMessage => ({ id, text: id, isUser, ts: 1 });
+const raw = async (key: string) => AsyncStorage.getItem(`vorlan:${key}`);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.available = true;
+  mockSecure.items.clear();
+  mockSecure.failWrite = false;
+});
+
+describe('key', () => {
+  it('is kept trimmed in the secure item only', async () => {
+    expect(await getKey()).toBe('');
+    await setKey('  AIzaSECRET  ');
+    expect(mockSecure.items.get('vorlan_gemini_key')).toBe('AIzaSECRET');
+    expect(await getKey()).toBe('AIzaSECRET');
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('SECRET');
+    await clearKey();
+    expect(await getKey()).toBe('');
+  });
+
+  it('a failing secure write fails the call', async () => {
+    mockSecure.failWrite = true;
+    await expect(setKey('k')).rejects.toThrow('keystore');
+  });
+
+  it('without a secure store lives in memory only, and the data reset forgets it', async () => {
+    mockSecure.available = false;
+    await setKey(' AIzaWEB ');
+    expect(await getKey()).toBe('AIzaWEB');
+    expect(mockSecure.items.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await wipeAll();
+    expect(await getKey()).toBe('');
+  });
+});
+
+describe('records as read', () => {
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [{}, false],
+  ])('stored consent %j counts as %s', async (v, out) => {
+    await AsyncStorage.setItem('vorlan:ai:consent', JSON.stringify(v));
+    expect(await getConsent()).toBe(out);
+  });
+
+  it.each([
+    ['not JSON', '{oops', []],
+    ['not a list', JSON.stringify({ id: 'a' }), []],
+    [
+      'a list with broken elements',
+      JSON.stringify([
+        { id: 'a', text: 'A', isUser: true, ts: 5 },
+        { id: 1, text: 'B', isUser: true, ts: 5 },
+        { id: 'c', text: 'C', isUser: 'yes', ts: 5 },
+        { id: 'd', text: 'D', isUser: false, ts: null },
+        null,
+        { id: 'e', text: 'E', isUser: false, ts: 6, isError: true, extra: 1 },
+        { id: 'f', text: 'F', isUser: false, ts: 7, isError: 'no' },
+      ]),
+      [
+        { id: 'a', text: 'A', isUser: true, ts: 5 },
+        { id: 'e', text: 'E', isUser: false, ts: 6, isError: true },
+        { id: 'f', text: 'F', isUser: false, ts: 7 },
+      ],
+    ],
+  ])('history %s', async (_, stored, expected) => {
+    await AsyncStorage.setItem('vorlan:ai:history', stored);
+    expect(await loadHistory()).toEqual(expected);
+  });
+});
+
+describe('history writes', () => {
+  it('appends in order over the latest list and keeps the newest 200', async () => {
+    await AsyncStorage.setItem('vorlan:ai:history', JSON.stringify(Array.from({ length: 199 }, (_, i) => m(`o${i}`))));
+    await Promise.all([appendHistory([m('q')]), appendHistory([m('a', false)])]);
+    const h = await loadHistory();
+    expect(h).toHaveLength(200);
+    expect(h[0].id).toBe('o1');
+    expect(h.slice(-2).map((x) => x.id)).toEqual(['q', 'a']);
+  });
+
+  it('an answer issued before a clear is dropped', async () => {
+    const since = historyEpoch();
+    await appendHistory([m('q')], since);
+    const cleared = clearHistory();
+    expect(await appendHistory([m('late', false)], since)).toBe(false);
+    await cleared;
+    expect(await raw('ai:history')).toBe('[]');
+    expect(await appendHistory([m('new')])).toBe(true);
+    expect((await loadHistory()).map((x) => x.id)).toEqual(['new']);
+  });
+
+  it('a late answer after the data reset does not bring the history back', async () => {
+    const since = historyEpoch();
+    await appendHistory([m('q')], since);
+    await wipeAll();
+    expect(await appendHistory([m('late', false)], since)).toBe(false);
+    expect(await raw('ai:history')).toBeNull();
+  });
+});

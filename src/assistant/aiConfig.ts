@@ -1,0 +1,19 @@
+// Constants of the assistant: where requests go, which models, how much history.
+
+/** Address of an optional relay; while empty, requests go straight to the Gemini API with the user's key. */
+export const PROXY_URL = '';
+export const GEMINI_BASE = 'https://generativelanguage.googleapis.com/v1beta/models';
+/** Tried in this order. */
+export const MODELS = ['gemini-2.5-flash', 'gemini-3.5-flash'] as const;
+/** The most past messages sent as context. */
+export const HISTORY_LIMIT = 8;
+/** The most messages kept in storage. */
+export const MAX_STORED = 200;
+/** A model attempt that has not answered by then counts as a connection failure. */
+export const ATTEMPT_TIMEOUT_MS = 30000;
+
+/** The provider's page for creating API keys. */
+export const KEY_PAGE_HOST = 'aistudio.google.com';
+export const KEY_PAGE_URL = `https://${KEY_PAGE_HOST}/apikey`;
+/** The letters the provider's keys begin with. */
+export const KEY_PREFIX = 'AIza';

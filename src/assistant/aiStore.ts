@@ -1,0 +1,120 @@
+// The assistant's lasting state: the user's API key in secure storage, the
+// consent flag and the chat history in the key-value store.
+
+import * as SecureStore from 'expo-secure-store';
+import { load, onWipe, save } from '../core/storage';
+import { ASSISTANT_KEY_ITEM } from '../settings/resetData';
+import { MAX_STORED } from './aiConfig';
+
+export type ChatMessage = {
+  id: string;
+  text: string;
+  isUser: boolean;
+  ts: number;
+  isError?: true;
+};
+
+const CONSENT = 'ai:consent';
+const HISTORY = 'ai:history';
+
+// Where the platform has no secure store (the web), the key lives in this
+// variable for the page's life only and is never written anywhere.
+let memoryKey = '';
+
+async function secureAvailable(): Promise<boolean> {
+  try {
+    return await SecureStore.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
+
+export async function getKey(): Promise<string> {
+  if (!(await secureAvailable())) return memoryKey;
+  try {
+    return (await SecureStore.getItemAsync(ASSISTANT_KEY_ITEM)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export async function setKey(key: string): Promise<void> {
+  const k = String(key ?? '').trim();
+  if (await secureAvailable()) await SecureStore.setItemAsync(ASSISTANT_KEY_ITEM, k);
+  else memoryKey = k;
+}
+
+export async function clearKey(): Promise<void> {
+  if (await secureAvailable()) await SecureStore.deleteItemAsync(ASSISTANT_KEY_ITEM);
+  memoryKey = '';
+}
+
+/** Only a stored `true` counts as consent. */
+export async function getConsent(): Promise<boolean> {
+  return (await load<unknown>(CONSENT, false)) === true;
+}
+
+export function setConsent(value: boolean): Promise<void> {
+  return save(CONSENT, value);
+}
+
+/** One stored message in its clean shape, or null when it is not one. */
+function readMessage(v: unknown): ChatMessage | null {
+  if (v == null || typeof v !== 'object') return null;
+  const m = v as Record<string, unknown>;
+  if (typeof m.id !== 'string' || typeof m.text !== 'string' || typeof m.isUser !== 'boolean') return null;
+  if (typeof m.ts !== 'number' || !Number.isFinite(m.ts)) return null;
+  const out: ChatMessage = { id: m.id, text: m.text, isUser: m.isUser, ts: m.ts };
+  if (m.isError === true) out.isError = true;
+  return out;
+}
+
+/** A stored history: not a list gives none; elements that are not messages are left out. */
+export function readHistory(v: unknown): ChatMessage[] {
+  if (!Array.isArray(v)) return [];
+  return v.map(readMessage).filter((m): m is ChatMessage => m !== null);
+}
+
+export async function loadHistory(): Promise<ChatMessage[]> {
+  return readHistory(await load<unknown>(HISTORY, []));
+}
+
+export function saveHistory(list: readonly ChatMessage[]): Promise<void> {
+  return save(HISTORY, list);
+}
+
+// History writes run one after another over the latest stored list, so a
+// late answer never writes an older list over a newer one. Clearing starts a
+// new epoch: appends issued before it are dropped.
+let chain: Promise<unknown> = Promise.resolve();
+let epoch = 0;
+
+const serial = <T>(run: () => Promise<T>): Promise<T> => {
+  const next = chain.then(run);
+  chain = next.catch(() => undefined);
+  return next;
+};
+
+export function historyEpoch(): number {
+  return epoch;
+}
+
+/** Appends to the stored history (keeping the newest MAX_STORED); false when the history was cleared since `since`. */
+export function appendHistory(messages: readonly ChatMessage[], since: number = epoch): Promise<boolean> {
+  return serial(async () => {
+    if (since !== epoch) return false;
+    const stored = await loadHistory();
+    await saveHistory([...stored, ...messages].slice(-MAX_STORED));
+    return true;
+  });
+}
+
+export function clearHistory(): Promise<void> {
+  epoch += 1;
+  return serial(() => saveHistory([]));
+}
+
+onWipe(() => {
+  memoryKey = '';
+  epoch += 1;
+});

@@ -1,0 +1,298 @@
+// Offline answers: ordered keyword rules over the question lower-cased by the
+// Turkish rules, each with one Turkish catechism answer in the chat's light
+// markup. Verses are quoted from the Diyanet translation as shipped in the
+// quran-json package; a test checks every quotation against it.
+
+import { lowerText } from '../i18n/textCase';
+
+export type LocalRule = { test: (q: string) => boolean; answer: string };
+
+const has = (q: string, ...words: string[]) => words.some((w) => q.includes(w));
+
+const SOURCE = '*Kaynak: Diyanet İşleri Başkanlığı, İlmihal I: İman ve İbadetler*';
+
+const NAMAZ = `**Namazın Farzları (On İki Farz)**
+
+Namazın sahih olması için on iki farzın yerine getirilmesi gerekir. Bunların altısı namazdan önce hazırlanması gereken şartlar, altısı da namazın içindeki rükünlerdir.
+
+**Namazın Şartları (Dışındaki Farzlar):**
+1. **Hadesten taharet:** Abdestli olmak; gerekiyorsa gusletmek.
+2. **Necasetten taharet:** Beden, elbise ve namaz kılınacak yerin pislikten temiz olması.
+3. **Setr-i avret:** Örtülmesi gereken yerleri örtmek.
+4. **İstikbal-i kıble:** Kıbleye, yani Kâbe yönüne dönmek.
+5. **Vakit:** Namazı kendi vakti içinde kılmak.
+6. **Niyet:** Hangi namazı kıldığını kalben bilip belirlemek.
+
+**Namazın Rükünleri (İçindeki Farzlar):**
+1. **İftitah tekbiri:** "Allâhu ekber" diyerek namaza başlamak.
+2. **Kıyam:** Gücü yeten için ayakta durmak.
+3. **Kıraat:** Ayakta iken Kur'an'dan bir miktar okumak.
+4. **Rükû:** Eğilip elleri dizlere koymak.
+5. **Secde:** Alın, burun, eller, dizler ve ayak parmakları yere değecek şekilde kapanmak.
+6. **Ka'de-i ahîre:** Son oturuşta Tahiyyat okunacak kadar oturmak.
+
+${SOURCE}`;
+
+const ABDEST = `**Abdesti Bozan Durumlar**
+
+Abdest, namaz ve Kur'an'a el sürmek gibi ibadetler için şarttır. Hanefî mezhebine göre şu durumlar abdesti bozar:
+
+1. **Önden ve arkadan çıkan şeyler:** İdrar, dışkı, yel ve benzeri her türlü çıkıntı.
+2. **Kan, irin veya sarı su:** Vücudun herhangi bir yerinden çıkıp akması.
+3. **Kusmak:** Ağız dolusu kusmak.
+4. **Aklın gitmesi:** Bayılmak, sarhoş olmak veya delirmek.
+5. **Uyumak:** Uzanarak, yaslanarak veya bir yere dayanarak uyumak.
+6. **Kahkaha:** Rükûlu ve secdeli bir namazda yanındakilerin duyacağı kadar sesli gülmek (bu hem namazı hem abdesti bozar).
+
+${SOURCE}`;
+
+const ORUC = `**Orucu Bozan ve Bozmayan Durumlar**
+
+**Orucu Bozan Durumlar:**
+- Bilerek yemek, içmek veya cinsel ilişkide bulunmak (kaza ile birlikte keffaret de gerekir).
+- Sigara içmek veya bilerek duman çekmek.
+- Kasten ağız dolusu kusmak (kaza gerekir).
+- Ağızdan ya da burundan besleyici veya ilaç türünden bir şeyi bilerek mideye ulaştırmak.
+
+**Orucu Bozmayan Durumlar:**
+- Oruçlu olduğunu unutarak yemek veya içmek.
+- Kendiliğinden, istemeden kusmak.
+- Boğaza bir şey kaçırmadan misvak kullanmak veya diş fırçalamak.
+- Göze ilaç damlatmak veya sürme çekmek.
+- Kan vermek veya tahlil için kan aldırmak.
+- Yıkanmak, serinlemek için duş almak.
+
+*Ayet-i Kerime:* "Ey İnananlar! Oruç, sizden öncekilere farz kılındığı gibi, Allah'a karşı gelmekten sakınasınız diye, size sayılı günlerde farz kılındı." (Bakara, 183)`;
+
+const KAZA = `**Kaza Namazı Nasıl Kılınır?**
+
+Vaktinde kılınamayan farz namazların ve vitir namazının kazası gerekir. Kaza borcu, ölüm gelmeden önce bir an evvel ödenmelidir.
+
+1. **Kılınacak rekâtlar:** Yalnızca farzlar ile vitir kaza edilir: sabah 2, öğle 4, ikindi 4, akşam 3, yatsı 4 rekât ve vitir 3 rekât. Sünnetlerin kazası yoktur; yalnız sabah namazının sünneti, aynı günün öğle vaktinden önce farzıyla birlikte kaza edilebilir.
+2. **Niyet:** Kazaya kalan namaz belirlenerek niyet edilir; örneğin "Niyet ettim Allah rızası için kılamadığım ilk sabah namazının farzını kaza etmeye." Borcu çok olan, "üzerimdeki ilk" veya "son" öğle namazı diye niyet edebilir.
+3. **Kerahat vakitleri:** Güneş doğarken, tam tepedeyken ve batarken kaza namazı kılınmaz. Sabah namazından sonra güneş doğuncaya kadar ve ikindiden sonra güneş sararıncaya kadar kaza kılınabilir; bu vakitlerde yalnız nafile kılınmaz.
+
+*Hadis-i Şerif:* "Kim bir namazı unutursa, hatırladığında onu kılsın. Bunun bundan başka keffareti yoktur." (Buhârî, Mevâkît, 597)`;
+
+const ZEKAT = `**Zekât ve Sadaka**
+
+Zekât, dinen zengin sayılan Müslümanın malının belirli bir kısmını, Allah rızası için hak sahiplerine vermesidir; İslâm'ın beş temel esasından biridir.
+
+1. **Nisap:** Temel ihtiyaçları ve borçları dışında, 80,18 gram altın veya bu değerde para, ticaret malı ve benzeri mala sahip olmak.
+2. **Oran:** Nisaba ulaşan ve üzerinden bir kamerî yıl geçen malın kırkta biri (%2,5) verilir.
+3. **Kimlere verilir:** Fakirlere, düşkünlere, borçlulara, yolda kalmışlara ve ayette sayılan diğer sınıflara.
+4. **Kimlere verilmez:** Anne, baba, dede, nine, çocuk ve torunlara, eşe ve nisap miktarı mala sahip olanlara zekât verilmez. Bunlara yapılan yardım sadaka olarak sevap kazandırır.
+
+*Ayet-i Kerime:* "Zekatlar; Allah'tan bir farz olarak yoksullara, düşkünlere, onu toplayan memurlara, kalbleri Müslümanlığa ısındırılacaklara verilir; kölelerin, borçluların, Allah yolunda olanların ve yolda kalanların uğrunda sarfedilir. Allah bilendir, hakimdir" (Tevbe, 60)`;
+
+const DUA = `**Peygamber Efendimiz'in (s.a.v.) Sık Okuduğu Dualar**
+
+1. **Dünya ve Ahiret İyiliği Duası**
+"Rabbenâ âtinâ fi'd-dünyâ haseneten ve fi'l-âhireti haseneten ve kınâ azâbe'n-nâr." (Bakara, 201; Buhârî, Deavât, 6389)
+*Anlamı: Rabbimiz! Bize dünyada iyiyi, ahirette de iyiyi ver, bizi ateşin azabından koru.*
+
+2. **Kalp Sebatı Duası**
+"Yâ mukallibe'l-kulûb, sebbit kalbî alâ dînik." (Tirmizî, Kader, 2140)
+*Anlamı: Ey kalpleri halden hale çeviren Allah'ım! Kalbimi dinin üzere sabit kıl.*
+
+3. **Af Duası**
+"Allâhümme inneke afüvvün tuhibbü'l-afve fa'fu annî." (Tirmizî, Deavât, 3513)
+*Anlamı: Allah'ım! Sen affedicisin, affetmeyi seversin; beni de affet.*`;
+
+const GUSUL = `**Gusül (Boy Abdesti)**
+
+Gusül, cünüplük, hayız ve nifas hâllerinden sonra bütün vücudun yıkanmasıdır. Gusül gerektiren bir durumda olan kişi, gusletmeden namaz kılamaz ve Kur'an'a el süremez.
+
+**Guslün Farzları:**
+1. **Mazmaza:** Ağzı bol su ile çalkalamak.
+2. **İstinşak:** Burna su çekip temizlemek.
+3. **Bütün vücudu yıkamak:** Kuru yer kalmayacak şekilde bedenin tamamını yıkamak.
+
+**Gusül Nasıl Alınır:**
+- Besmele çekilip niyet edilir; eller ve avret yerleri yıkanır, bedende pislik varsa temizlenir.
+- Namaz abdesti gibi abdest alınır.
+- Ağza ve burna üçer kez bolca su verilir.
+- Önce başa, sonra sağ omza, sonra sol omza üçer kez su dökülür.
+- Bütün vücut ovularak kuru yer kalmayacak şekilde yıkanır.
+
+${SOURCE}`;
+
+const TEYEMMUM = `**Teyemmüm**
+
+Teyemmüm, su bulunmadığında veya suyu kullanmaya hastalık gibi bir engel olduğunda, abdest ya da gusül yerine temiz toprakla yapılan temizliktir.
+
+**Teyemmümün Farzları:**
+1. **Niyet:** Abdest veya gusül yerine teyemmüm etmeye niyet etmek.
+2. **Mesh:** Elleri temiz toprağa iki kez vurmak:
+   - Birinci vuruştan sonra elleri yüzün tamamına sürmek.
+   - İkinci vuruştan sonra önce sağ, sonra sol kolu dirseklerle birlikte meshetmek.
+
+*Ayet-i Kerime:* "...su bulamamışsanız temiz bir toprağa teyemmüm edin, yüzlerinizi, ellerinizi onunla meshedin." (Mâide, 6)`;
+
+const SEHIV = `**Sehiv (Yanılma) Secdesi**
+
+Sehiv secdesi, namazda yanılarak **bir vacibin terk edilmesi veya geciktirilmesi** ya da **bir farzın geciktirilmesi** durumunda, bu eksikliği telafi etmek için namazın sonunda yapılan iki secdedir.
+
+**Nasıl Yapılır:**
+1. Son oturuşta yalnızca Tahiyyat okunur.
+2. Sağ tarafa selam verilir.
+3. Tekbir alınarak iki secde yapılır.
+4. Oturulup Tahiyyat, Salli-Bârik ve Rabbenâ duaları okunarak iki tarafa selam verilir.
+
+*Not: Bir vacip kasten terk edilmişse sehiv secdesi yeterli olmaz; namazın yeniden kılınması gerekir.*
+
+${SOURCE}`;
+
+const SEFER = `**Yolculuk (Seferîlik) Hükümleri**
+
+Hanefî mezhebine göre yaklaşık 90 km uzaklıktaki bir yere gitmek üzere yola çıkan ve gittiği yerde 15 günden az kalmaya niyet eden kişi seferî (yolcu) sayılır.
+
+1. **Dört rekâtlı farzlar iki rekât kılınır:**
+   - Öğle: 2 rekât farz
+   - İkindi: 2 rekât farz
+   - Yatsı: 2 rekât farz
+2. **Değişmeyenler:** Sabah ve akşamın farzları ile vitir namazı aynen kılınır.
+3. **Oruç:** Ramazan'da yolcu oruç tutmayabilir, tutmadığı günleri sonra kaza eder; zorluk çekmeyecekse tutması daha iyidir.
+4. **Mest üzerine mesh:** Yolcu için mesh süresi üç gün üç gecedir.
+
+*Ayet-i Kerime:* "Yolculuk ettiğinizde, kafirlerin size bir fenalık yapmasından korkarsanız, namazı kısaltmanızda size bir sorumluluk yoktur. Zira kafirler, size apaçık düşmandırlar" (Nisâ, 101)`;
+
+const CUMA = `**Cuma Namazı**
+
+Cuma namazı; akıllı, ergen, hür, mukim ve sağlıklı erkeklere farz olup cuma günü öğle vaktinde, öğle namazının yerine cemaatle kılınır.
+
+**Rekâtları:**
+1. **İlk sünnet:** 4 rekât.
+2. **Farz:** 2 rekât, cemaatle.
+3. **Son sünnet:** 4 rekât.
+
+*Ülkemizde bunlara ek olarak zuhr-i âhir ve vaktin sünneti de kılınmaktadır.*
+
+**Hutbe:**
+Hutbe, cuma namazının şartlarındandır. Farzdan önce okunur ve cemaat tarafından sessizce dinlenir.
+
+*Ayet-i Kerime:* "Ey inananlar! Cuma günü namaz için ezan okunduğu zaman Allah'ı anmaya koşun; alım satımı bırakın; bilseniz, bu sizin için daha iyidir" (Cuma, 9)`;
+
+const VITIR = `**Vitir Namazı ve Kunut Duaları**
+
+Vitir namazı, Hanefî mezhebine göre vacip olup yatsı namazından sonra üç rekât olarak kılınır.
+
+**Nasıl Kılınır:**
+- İlk iki rekât diğer namazlar gibi kılınır ve oturulup Tahiyyat okunur.
+- Üçüncü rekâtta Fâtiha ve bir sûreden sonra tekbir alınıp eller kaldırılır, yeniden bağlanır ve Kunut duaları okunur.
+- Rükû ve secdelerden sonra oturulup Tahiyyat, Salli-Bârik ve Rabbenâ duaları okunarak selam verilir.
+
+**Kunut Duası I:** "Allâhümme innâ nesteînüke ve nestağfirüke ve nestehdîk. Ve nü'minü bike ve netûbü ileyk. Ve netevekkelü aleyke ve nüsnî aleyke'l-hayra küllehû neşkürüke ve lâ nekfürük. Ve nahleu ve netrukü men yefcürük."
+
+**Kunut Duası II:** "Allâhümme iyyâke na'büdü ve leke nusallî ve nescüdü ve ileyke nes'â ve nahfid. Nercû rahmeteke ve nahşâ azâbek. İnne azâbeke bi'l-küffâri mülhık."
+
+*Kunut dualarını bilmeyen, öğreninceye kadar "Rabbenâ âtinâ..." duasını okuyabilir.*`;
+
+const NAFILE = `**Nafile ve Gece Namazları**
+
+1. **Teravih:** Ramazan gecelerinde yatsı namazından sonra kılınan, yirmi rekâtlık müekked sünnettir.
+2. **Teheccüd:** Gece bir miktar uyuduktan sonra kalkılarak kılınan namazdır; en az iki rekât olarak kılınır.
+3. **Kuşluk (Duhâ):** Güneş doğup kerahat vakti çıktıktan sonra öğleye kadar, iki rekâttan on iki rekâta kadar kılınabilir.
+4. **Evvâbîn:** Akşam namazından sonra kılınan altı rekâtlık nafile namazdır.
+5. **Tahiyyetü'l-mescid:** Camiye girince oturmadan önce kılınan iki rekâtlık namazdır.
+
+*Hadis-i Şerif:* "Farz namazdan sonra en faziletli namaz, gece namazıdır." (Müslim, Sıyâm, 1163)`;
+
+const KURBAN = `**Kurban İbadeti**
+
+Kurban, Kurban Bayramı günlerinde Allah'a yakınlaşmak amacıyla, belirli şartları taşıyan bir hayvanı kesmektir. Hanefî mezhebine göre vaciptir.
+
+1. **Kimlere vaciptir:**
+   - Akıllı ve ergenlik çağına gelmiş Müslümanlara,
+   - Yolcu olmayan (mukim) kişilere,
+   - Temel ihtiyaçları dışında nisap miktarı mala sahip olanlara.
+2. **Kurbanlık hayvanlar:**
+   - Koyun ve keçi: bir kişi adına, bir yaşını doldurmuş olmalı.
+   - Sığır: yedi kişiye kadar ortak, iki yaşını doldurmuş olmalı.
+   - Deve: yedi kişiye kadar ortak, beş yaşını doldurmuş olmalı.
+3. **Vakit:** Bayramın birinci gününden üçüncü günü akşamına kadardır; bayram namazı kılınan yerlerde namazdan sonra başlar.
+
+*Ayet-i Kerime:* "Öyleyse Rabbin için namaz kıl, kurban kes" (Kevser, 2)`;
+
+const KADIN = `**Kadınlara Özel Hâller (Hayız ve Nifas)**
+
+Hayız (aybaşı) ve nifas (lohusalık) hâlleri, kadının yaratılışından gelen doğal durumlardır; bu günlerde bazı ibadetler ertelenir veya kılınmaz.
+
+1. **Namaz:** Bu hâllerde namaz kılınmaz ve sonradan kaza edilmez.
+2. **Oruç:** Oruç tutulmaz; tutulamayan Ramazan orucu sonra kaza edilir.
+3. **Diğer ibadetler:** Kâbe tavaf edilmez, Kur'an'a el sürülmez ve okunmaz; dua, zikir ve salavat okunabilir.
+4. **Süreler:** Hayzın en az süresi üç, en çok süresi on gündür; nifasın en çok süresi kırk gündür.
+
+${SOURCE}`;
+
+const EZAN = `**Ezan, Kamet ve Ezan Duası**
+
+Ezan, farz namazların vaktinin girdiğini bildirmek ve Müslümanları namaza çağırmak için okunur; İslâm'ın şiarlarındandır.
+
+**Kamet:**
+Kamet, farz namaza başlanacağını bildirmek için okunur. Ezandan farkı, "Hayye ale'l-felâh" cümlesinden sonra iki kez "Kad kâmeti's-salâh" denmesidir.
+
+**Ezan Duası:**
+"Allâhümme Rabbe hâzihi'd-da'veti't-tâmmeti ve's-salâti'l-kâimeti âti Muhammedeni'l-vesîlete ve'l-fadîlete veb'ashü makâmen mahmûdeni'llezî veadteh."
+
+*Hadis-i Şerif:* "Kim ezanı işittiği zaman «Allâhümme Rabbe hâzihi'd-da'veti't-tâmmeti...» derse, kıyamet günü şefaatim ona helal olur." (Buhârî, Ezân, 614)`;
+
+const TOVBE = `**Tövbe, İstiğfar ve Kul Hakkı**
+
+Tövbe, işlenen günahtan pişman olup Allah'a yönelmektir. Allah, samimi tövbeleri kabul edeceğini bildirmiştir; ancak kul hakkı, hak sahibi helal etmedikçe yalnız tövbe ile düşmez.
+
+**Tövbenin Şartları:**
+1. Günahı hemen bırakmak.
+2. İşlediği günahtan dolayı pişmanlık duymak.
+3. Bir daha o günaha dönmemeye kesin karar vermek.
+4. Kul hakkı varsa hakkı sahibine iade etmek veya helallik almak.
+
+*Ayet-i Kerime:* "Ey inananlar! Yürekten tevbe ederek Allah'a dönün ki, Rabbiniz kötülüklerinizi örtsün, sizi, içlerinden ırmaklar akan cennetlere koysun." (Tahrîm, 8)`;
+
+const SELAM = `Ve aleyküm selam ve rahmetullahi ve berekâtüh! Hoş geldiniz, sizi görmek ne güzel 🕋
+
+Ben Vorlan'ın dini bilgi asistanıyım. Namaz, oruç, abdest, zekât, dua ve ibadetlerle ilgili sorularınıza ilmihal bilgileriyle yardımcı olmaya çalışırım.
+
+Merak ettiğiniz konuyu yazabilir veya aşağıdaki hızlı soru başlıklarından birini seçebilirsiniz. Allah yardımcınız olsun.`;
+
+export const FALLBACK_ANSWER = `**Kıymetli kardeşim, sorunuzla ilgili İslâmî bilgiler**
+
+Dinimizde her mesele Kur'an-ı Kerim, Peygamber Efendimiz'in (s.a.v.) sünneti, ümmetin icmâsı ve kıyas olmak üzere dört temel delil ışığında değerlendirilir.
+
+Belirttiğiniz sualiniz: *"$question"*
+
+- Dinimiz kolaylık dinidir: *"Allah size kolaylık ister, zorluk istemez."* (Bakara, 185)
+- İbadetlerde esas olan, ihlâs ve Peygamber Efendimiz'in (s.a.v.) sünnetine uygunluktur.
+- Ayrıntılı ve size özel dini hükümler için Diyanet İşleri Başkanlığı'nın Alo 190 Fetva Hattı'na veya ilçe müftülüklerine danışmanız en doğrusudur.
+
+Rabbim niyetlerinizi ve ibadetlerinizi kabul eylesin.`;
+
+export const LOCAL_ANSWERS: readonly LocalRule[] = [
+  { test: (q) => q.includes('namaz') && has(q, 'şart', 'farz', 'nasıl'), answer: NAMAZ },
+  { test: (q) => q.includes('abdest') && has(q, 'boz', 'neler'), answer: ABDEST },
+  { test: (q) => q.includes('oruç') && has(q, 'boz', 'ramazan'), answer: ORUC },
+  { test: (q) => q.includes('kaza') && has(q, 'namaz', 'nasıl'), answer: KAZA },
+  { test: (q) => has(q, 'zekat', 'nisap', 'sadaka'), answer: ZEKAT },
+  { test: (q) => has(q, 'dua', 'tavsiye', 'zikir'), answer: DUA },
+  { test: (q) => has(q, 'gusül', 'boy abdesti', 'cünüp'), answer: GUSUL },
+  { test: (q) => q.includes('teyemmüm'), answer: TEYEMMUM },
+  { test: (q) => has(q, 'sehiv', 'yanılma secdesi'), answer: SEHIV },
+  { test: (q) => has(q, 'seferi', 'yolcu', 'yolculuk'), answer: SEFER },
+  { test: (q) => q.includes('cuma namazı') || (q.includes('cuma') && has(q, 'farz', 'rekat')), answer: CUMA },
+  { test: (q) => has(q, 'vitir', 'kunut'), answer: VITIR },
+  { test: (q) => has(q, 'teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha'), answer: NAFILE },
+  { test: (q) => q.includes('kurban'), answer: KURBAN },
+  { test: (q) => q.includes('kadın') && has(q, 'özel', 'hayız', 'regl', 'loğusa'), answer: KADIN },
+  { test: (q) => has(q, 'ezan', 'kamet'), answer: EZAN },
+  { test: (q) => has(q, 'tövbe', 'istiğfar', 'kul hakkı'), answer: TOVBE },
+  { test: (q) => has(q, 'selam', 'merhaba', 'nasılsın'), answer: SELAM },
+];
+
+/** The answer of the first rule that holds, else the general answer with the question as typed. */
+export function localAnswer(question: string): string {
+  const q = lowerText(question, 'tr');
+  const rule = LOCAL_ANSWERS.find((r) => r.test(q));
+  if (rule) return rule.answer;
+  // a function replacement: "$&" and the like in the question stay as typed
+  return FALLBACK_ANSWER.replace('$question', () => question);
+}
