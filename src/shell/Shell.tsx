@@ -46,6 +46,7 @@ export function Shell() {
         <Stack.Screen name="days" options={{ title: S.serviceReligiousDays }} />
         <Stack.Screen name="mosques" options={{ title: S.serviceNearbyMosques }} />
         <Stack.Screen name="tracker" options={{ title: S.servicePrayerTracker }} />
+        <Stack.Screen name="ai" options={{ title: S.serviceAiChat }} />
         <Stack.Screen name="legal/[doc]" options={{ title: '' }} />
       </Stack>
       <ToastHost />

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { OFFLINE_NOTE } from '../aiClient';
+import { maskKey, richSpans, TOPICS } from '../aiChatModel';
+import { AiChatScreen } from '../AiChatScreen';
+import { localAnswer } from '../localAnswers';
+
+const mockRouter = { back: jest.fn(), push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  isAvailableAsync: async () => true,
+  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
+  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
+  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
+}));
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const history = async () => JSON.parse((await AsyncStorage.getItem('vorlan:ai:history')) ?? 'null');
+const bubbleTexts = (id: string) => screen.queryAllByTestId(id).map((b) => within(b).queryAllByText(/./).map((t) => t.props.children));
+
+let bodies: any[] = [];
+function serve(...answers: { status: number; body: unknown }[]) {
+  bodies = [];
+  global.fetch = jest.fn(async (_url: string, init: RequestInit) => {
+    bodies.push(JSON.parse(String(init.body)));
+    const a = answers[bodies.length - 1] ?? { status: 503, body: { error: { code: 503, message: 'overloaded', status: 'UNAVAILABLE' } } };
+    return { status: a.status, json: async () => a.body, text: async () => JSON.stringify(a.body) } as Response;
+  }) as unknown as typeof fetch;
+}
+
+async function open(records: Record<string, unknown> = { 'ai:consent': true }) {
+  await AsyncStorage.multiSet(Object.entries(records).map(([k, v]) => [`vorlan:${k}`, JSON.stringify(v)]));
+  await render(<AiChatScreen />);
+  await flush();
+}
+async function send(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('ai-input'), text));
+  await act(async () => fireEvent.press(screen.getByTestId('ai-send')));
+  await flush();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.clear();
+  mockRouter.back.mockClear();
+  mockRouter.push.mockClear();
+  serve();
+});
+
+describe('consent', () => {
+  it('declining leaves and stores nothing', async () => {
+    await open({});
+    expect(screen.getByText('Gizlilik ve Rıza')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Kabul etmiyorum')));
+    expect(mockRouter.back).toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('accepting stores true and opens the chat; only a stored true counts', async () => {
+    await open({ 'ai:consent': 'true' });
+    await act(async () => fireEvent.press(screen.getByText('Gizlilik Politikası ve KVKK Aydınlatma Metni')));
+    expect(mockRouter.push).toHaveBeenCalledWith('/legal/privacy');
+    await act(async () => fireEvent.press(screen.getByText('Okudum, kabul ediyorum')));
+    await flush();
+    expect(await AsyncStorage.getItem('vorlan:ai:consent')).toBe('true');
+    expect(screen.getByTestId('ai-welcome')).toBeTruthy();
+  });
+
+  it('a broken history record opens an empty chat', async () => {
+    await open({ 'ai:consent': true, 'ai:history': { id: 1 } });
+    expect(screen.getByTestId('ai-welcome')).toBeTruthy();
+  });
+});
+
+describe('chat without a key', () => {
+  it('the six topics get their local answers; a topic drops typed text', async () => {
+    await open();
+    await act(async () => fireEvent.changeText(screen.getByTestId('ai-input'), 'yarım kalan soru'));
+    await act(async () => fireEvent.press(screen.getByText(TOPICS[0].title)));
+    await flush();
+    expect(screen.getByTestId('ai-input').props.value).toBe('');
+    for (const t of TOPICS.slice(1)) {
+      await act(async () => fireEvent.press(screen.getByText(t.title)));
+      await flush();
+    }
+    const answers = (await history()).filter((m: { isUser: boolean }) => !m.isUser).map((m: { text: string }) => m.text);
+    expect(answers).toEqual(TOPICS.map((t) => localAnswer(t.prompt) + OFFLINE_NOTE));
+    expect(answers.map((a: string) => a.slice(0, 30))).toEqual([
+      localAnswer('namaz farz').slice(0, 30),
+      expect.stringMatching(/^\*\*Kıymetli kardeşim/),
+      localAnswer('zekat').slice(0, 30),
+      localAnswer('abdest neler').slice(0, 30),
+      localAnswer('dua').slice(0, 30),
+      expect.stringMatching(/^\*\*Kıymetli kardeşim/),
+    ]);
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mode-line').props.children).toMatch(/^Çevrimdışı mod/);
+  });
+
+  it('blank input cannot be sent', async () => {
+    await open();
+    await act(async () => fireEvent.changeText(screen.getByTestId('ai-input'), '   \n '));
+    expect(screen.getByTestId('ai-send')).toBeDisabled();
+  });
+});
+
+describe('with a key', () => {
+  it('errors show in the failure style, stay stored and are never sent as context', async () => {
+    mockSecure.set('vorlan_gemini_key', 'AIzaTESTKEY');
+    serve(
+      { status: 503, body: { error: { code: 503, message: 'The model is overloaded.', status: 'UNAVAILABLE' } } },
+      { status: 503, body: { error: { code: 503, message: 'The model is overloaded.', status: 'UNAVAILABLE' } } },
+      { status: 200, body: { candidates: [{ content: { parts: [{ text: 'Cevap **bold**' }], role: 'model' } }] } },
+    );
+    await open();
+    expect(screen.getByTestId('mode-line').props.children).toMatch(/^Sorularınız Google Gemini/);
+    await send('Soru bir');
+    expect(bubbleTexts('bubble-error')[0]).toContain('Yanıt alınamadı: HTTP 503');
+    await send('Soru iki');
+    expect(bodies[2].contents).toEqual([{ role: 'user', parts: [{ text: 'Soru bir\n\nSoru iki' }] }]);
+    expect(screen.getByTestId('bubble-answer')).toBeTruthy();
+    expect(screen.getByText('bold')).toHaveStyle({ fontWeight: '700' });
+    const stored = await history();
+    expect(stored.map((m: { isError?: boolean }) => m.isError ?? false)).toEqual([false, true, false, false]);
+  });
+
+  it('the send button is off while an answer is awaited', async () => {
+    mockSecure.set('vorlan_gemini_key', 'AIzaTESTKEY');
+    let answer!: (r: Response) => void;
+    global.fetch = jest.fn(() => new Promise<Response>((r) => (answer = r))) as unknown as typeof fetch;
+    await open();
+    await send('Bekleyen soru');
+    expect(screen.getByText('Cevap hazırlanıyor...')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByTestId('ai-input'), 'ikinci'));
+    expect(screen.getByTestId('ai-send')).toBeDisabled();
+    await act(async () => answer({ status: 200, json: async () => ({ candidates: [{ content: { parts: [{ text: 'Tamam' }] } }] }) } as Response));
+    await flush();
+    expect(screen.queryByText('Cevap hazırlanıyor...')).toBeNull();
+    expect(screen.getByTestId('ai-send')).not.toBeDisabled();
+  });
+});
+
+it('the key dialog saves, masks and removes the key', async () => {
+  await open();
+  expect(screen.getByText('Kendi Gemini API Anahtarınızı Ekleyin')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('key-card')));
+  const field = screen.getByTestId('key-input');
+  expect(field.props.secureTextEntry).toBe(true);
+  expect(screen.getByRole('button', { name: 'Anahtarı Kaydet' })).toBeDisabled();
+  await act(async () => fireEvent.changeText(field, '  AIzaSyTEST123  '));
+  await act(async () => fireEvent.press(screen.getByText('Anahtarı Kaydet')));
+  await flush();
+  expect(mockSecure.get('vorlan_gemini_key')).toBe('AIzaSyTEST123');
+  expect(screen.getByText('AIza••••••••')).toBeTruthy();
+  expect(screen.queryByText(/SyTEST123/)).toBeNull();
+  expect(screen.getByTestId('key-dot')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByTestId('key-button')));
+  expect(screen.getByTestId('key-stored').props.children).toBe('Kayıtlı anahtar: AIza••••••••');
+  expect(screen.getByTestId('key-input').props.value).toBe('');
+  await act(async () => fireEvent.press(screen.getByText('Anahtarı Kaldır')));
+  await flush();
+  expect(mockSecure.has('vorlan_gemini_key')).toBe(false);
+  expect(screen.getByText('Kendi Gemini API Anahtarınızı Ekleyin')).toBeTruthy();
+  expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('TEST123');
+});
+
+describe('screen rules', () => {
+  it('a key shorter than four characters is shown whole before the bullets', () => {
+    expect(maskKey('abc')).toBe('abc••••••••');
+  });
+
+  it.each([
+    ['**a** ve *b*', [{ text: 'a', bold: true }, { text: ' ve ' }, { text: 'b', italic: true }]],
+    ['3 * 4 = 12', [{ text: '3 * 4 = 12' }]],
+    ['***x***', [{ text: '*' }, { text: 'x', bold: true }, { text: '*' }]],
+    ['** boş **', [{ text: ' boş ', bold: true }]],
+    ['*"$question"*', [{ text: '"$question"', italic: true }]],
+  ])('markup of %j', (line, spans) => {
+    expect(richSpans(line)).toEqual(spans);
+  });
+});
