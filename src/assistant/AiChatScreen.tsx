@@ -215,7 +215,7 @@ function ConsentPage({ onAccept, onDecline, onPrivacy }: { onAccept: () => void;
   const S = useStrings();
   return (
     <ScrollView style={{ flex: 1, backgroundColor: c.background }} contentContainerStyle={styles.consent}>
-      <View style={[styles.consentIcon, { backgroundColor: a(c.primary, 0.15) }]}>
+      <View style={[styles.consentBadge, { backgroundColor: a(c.primary, 0.15) }]}>
         <Ico name="privacy-tip" size={40} color={c.primary} />
       </View>
       <T size={22} weight="800" style={{ textAlign: 'center' }}>
@@ -576,6 +576,6 @@ const styles = StyleSheet.create({
   textBtn: { paddingHorizontal: 10, paddingVertical: 10 },
   saveBtn: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
   consent: { padding: 22, gap: 16, paddingBottom: 40 },
-  consentIcon: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 10 },
+  consentBadge: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 10 },
   accept: { borderRadius: 26, paddingVertical: 14, alignItems: 'center' },
 });
