@@ -55,7 +55,7 @@ function makeBlankApp() {
   return dir;
 }
 
-function jsBytes(dist) {
+function allJsBytes(dist) {
   let total = 0;
   const walk = (d) => {
     for (const f of fs.readdirSync(d, { withFileTypes: true })) {
@@ -66,6 +66,13 @@ function jsBytes(dist) {
   };
   walk(path.join(dist, '_expo'));
   return total;
+}
+
+/** The scripts the page loads at start (those of index.html); split-off chunks load later. */
+function mainJsBytes(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  return srcs.reduce((sum, src) => sum + fs.statSync(path.join(dist, src.replace(/^\//, ''))).size, 0);
 }
 
 async function launch() {
@@ -162,11 +169,12 @@ async function main() {
   exportWeb(root, appDist);
   exportWeb(blankDir, blankDist);
 
-  const appBytes = jsBytes(appDist);
-  const blankBytes = jsBytes(blankDist);
+  const appBytes = mainJsBytes(appDist);
+  const blankBytes = mainJsBytes(blankDist);
   line('bundle_app', round(appBytes / 1024), 'KiB');
   line('bundle_blank', round(blankBytes / 1024), 'KiB');
   line('bundle_ratio', round(appBytes / blankBytes, 2), 'x');
+  line('bundle_app_all_chunks', round(allJsBytes(appDist) / 1024), 'KiB');
 
   const appServer = await serve(appDist, 0);
   const blankServer = await serve(blankDist, 0);

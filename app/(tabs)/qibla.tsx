@@ -1,3 +1,3 @@
-import { QiblaScreen } from '../../src/qibla/QiblaScreen';
+import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default QiblaScreen;
+export default lazyScreen(() => import('../../src/qibla/QiblaScreen'), (m) => m.QiblaScreen);

@@ -1,3 +1,3 @@
-import { ServicesCatalog } from '../../src/prayer/ServicesScreen';
+import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default ServicesCatalog;
+export default lazyScreen(() => import('../../src/prayer/ServicesScreen'), (m) => m.ServicesCatalog);

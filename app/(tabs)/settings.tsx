@@ -1,3 +1,3 @@
-import { SettingsScreen } from '../../src/settings/SettingsScreen';
+import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default SettingsScreen;
+export default lazyScreen(() => import('../../src/settings/SettingsScreen'), (m) => m.SettingsScreen);

@@ -1,3 +1,3 @@
-import { Legal } from '../../src/settings/LegalScreen';
+import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default Legal;
+export default lazyScreen(() => import('../../src/settings/LegalScreen'), (m) => m.Legal);

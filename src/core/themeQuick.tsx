@@ -1,5 +1,5 @@
 import { Modal, Platform, Pressable, ScrollView, Switch, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from './theme';
 import { alpha } from './colorAlpha';
 import { useFontScale } from './fontScale';

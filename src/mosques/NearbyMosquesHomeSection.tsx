@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Linking, Platform, Pressable, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../core/theme';
 import { Txt, alpha, cardPressStyle } from '../core/uiKit';
 import { toast } from '../core/toast';

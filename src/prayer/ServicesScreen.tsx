@@ -1,5 +1,5 @@
 import { FlatList, Pressable, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useAppTheme } from '../core/theme';
 import type { Palette } from '../core/theme';

@@ -1,23 +1,19 @@
 // Periodic background refresh: reloads the prayer days and renews the
 // scheduled notifications without any prompt or position request.
 
-import { Platform } from 'react-native';
 import { loadSettings } from '../core/storage';
 import type { Settings } from '../core/storage';
 import { getDays } from './prayerEngine';
 import { chosenPlace, storedLastPlace } from './places';
 import type { Place } from './places';
 import { schedule } from './notifications';
+import { backgroundTaskModule, taskManagerModule, type BackgroundTaskApi, type TaskManagerApi } from './backgroundModules';
 
 export const TASK = 'vorlan-daily-refresh';
 /** Minutes; the system may run the task later, never more often. */
 export const MIN_INTERVAL = 720;
 
-type TaskManagerApi = typeof import('expo-task-manager');
-type BackgroundTaskApi = typeof import('expo-background-task');
-
-function mod<T>(get: () => T, probe: (m: T) => unknown): T | null {
-  if (Platform.OS === 'web') return null;
+function mod<T>(get: () => T | null, probe: (m: T) => unknown): T | null {
   try {
     const m = get();
     return m && probe(m) ? m : null;
@@ -26,11 +22,8 @@ function mod<T>(get: () => T, probe: (m: T) => unknown): T | null {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const taskManager = () => mod<TaskManagerApi>(() => require('expo-task-manager'), (m) => typeof m.defineTask === 'function');
-const backgroundTask = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  mod<BackgroundTaskApi>(() => require('expo-background-task'), (m) => typeof m.registerTaskAsync === 'function');
+const taskManager = () => mod<TaskManagerApi>(taskManagerModule, (m) => typeof m.defineTask === 'function');
+const backgroundTask = () => mod<BackgroundTaskApi>(backgroundTaskModule, (m) => typeof m.registerTaskAsync === 'function');
 
 /**
  * The background run's place: the last device place when location is on

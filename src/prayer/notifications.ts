@@ -1,25 +1,21 @@
 // The app's scheduled prayer notifications on expo-notifications. On the web
 // (or wherever the module is missing) there is no platform: runs do nothing.
 
-import { Platform } from 'react-native';
 import { load } from '../core/storage';
 import { buildStrings } from '../i18n/languages';
 import type { Strings } from '../i18n/languages';
 import { LANG_PREF_KEY, SYSTEM, systemLang } from '../i18n/LanguageProvider';
 import { askPermissionOn, createScheduler, ensureChannelsOn } from './notifyScheduler';
 import type { NotifyPlatform, ScheduleFn, ScheduledRef } from './notifyScheduler';
+import { notificationsModule, type NotificationsApi as Api } from './notificationsModule';
 
 export { planItems, fmt, buildRequests, CHANNELS, MAX_NOTIFICATIONS } from './notifyPlan';
 export type { PlanItem, Plan, NotifRequest, ChannelDef } from './notifyPlan';
 export type { NotifyPlatform, ScheduledRef } from './notifyScheduler';
 
-type Api = typeof import('expo-notifications');
-
 function api(): Api | null {
-  if (Platform.OS === 'web') return null;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('expo-notifications') as Api | undefined;
+    const mod = notificationsModule();
     return mod && typeof mod.scheduleNotificationAsync === 'function' ? mod : null;
   } catch {
     return null;

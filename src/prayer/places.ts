@@ -107,15 +107,15 @@ const DEVICE_MS = 15000;
 
 type LocationApi = typeof import('expo-location');
 
-function locationApi(): LocationApi | null {
+/** expo-location, loaded when the device position is first wanted. */
+async function locationApi(): Promise<LocationApi | null> {
   try {
-    const mod = require('expo-location') as LocationApi | undefined;
+    const mod = (await import('expo-location')) as LocationApi | undefined;
     return mod && typeof mod.requestForegroundPermissionsAsync === 'function' ? mod : null;
   } catch {
     return null;
   }
 }
-
 
 const text = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -143,7 +143,7 @@ async function nameOf(L: LocationApi, latitude: number, longitude: number): Prom
 
 /** A fresh place from the device's position, or null when none can be had. */
 async function devicePlace(): Promise<Place | null> {
-  const L = locationApi();
+  const L = await locationApi();
   if (!L) return null;
   let lat: number;
   let lon: number;

@@ -1,6 +1,6 @@
 // The blocks of the compass screen around the dial.
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Palette } from '../core/palette';
 import type { Strings } from '../i18n/languages';
 import { turnInstruction } from '../i18n/fill';

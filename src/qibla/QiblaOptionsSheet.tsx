@@ -1,6 +1,6 @@
 // Bottom sheet with the dial designs, the feedback switches and the calibration help.
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Palette } from '../core/palette';
 import type { Strings } from '../i18n/languages';
 import { DIAL_STYLES } from './dialGeometry';

@@ -1,7 +1,7 @@
 // Language, text size, colour theme and dark-mode rule.
 
 import { Pressable, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme, THEMES } from '../core/theme';
 import { DARK_MODE_OPTIONS } from '../core/themeQuick';
 import { ThemeMotifBadge, ThemeMotifWatermark } from '../core/motifs';

@@ -2,7 +2,7 @@
 
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../core/theme';
 import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';

@@ -2,7 +2,7 @@
 
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Constants from 'expo-constants';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useAppTheme } from '../core/theme';

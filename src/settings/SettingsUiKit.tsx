@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../core/theme';
 import { useFontScale } from '../core/fontScale';
 

@@ -100,6 +100,8 @@ export const terms: LegalDoc = {
     [
       'Lisanslar ve atıflar',
       '• Uygulama yazı tipi: Plus Jakarta Sans (SIL Open Font License 1.1)\n' +
+        '• Arapça yazı tipi: Amiri Quran, The Amiri Quran Project Authors (SIL Open Font License 1.1)\n' +
+        '• Kur’ân-ı Kerîm’in Arapça metni ve Türkçe meali (uygulama içi ayetler): quran-json paketi, Creative Commons Atıf-AynıLisanslaPaylaş 4.0 (CC BY-SA 4.0)\n' +
         '• Uygulamanın üzerine kurulduğu açık kaynak kütüphaneler: MIT ve Apache-2.0 lisansları\n' +
         '• Namaz vakitleri: Aladhan API\n' +
         '• Cami verileri: OpenStreetMap katkıcıları\n' +

@@ -2,10 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient as SvgLinear, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Constants from 'expo-constants';
 import { useStrings } from '../i18n/LanguageProvider';
+import { ARABIC_FONT } from '../core/arabicFont';
+
+/** Al-Fatiha 1:1 in the Uthmani script of quran-json. */
+export const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
 
 const GOLD = '#E5B842';
 const EMERALD = '#10B981';
@@ -132,7 +136,7 @@ export function AnimatedSplash({ onDone }: { onDone: () => void }) {
           style={[styles.column, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }]}
         >
           <Animated.View style={[styles.badge, { opacity: v.contentA }]}>
-            <Text style={styles.basmala}>بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ</Text>
+            <Text style={styles.basmala}>{BASMALA}</Text>
           </Animated.View>
 
           <View style={{ alignItems: 'center' }}>
@@ -236,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  basmala: { fontSize: 17, color: '#FFDF7A', letterSpacing: 1 },
+  basmala: { fontFamily: ARABIC_FONT, fontSize: 19, color: '#FFDF7A', writingDirection: 'rtl' },
   stage: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   center: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   disc: {

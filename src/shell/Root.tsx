@@ -2,12 +2,13 @@ import './GlobalErrorHandler';
 import '../prayer/dailyRefresh';
 import { useEffect, useState } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { ThemeProvider } from '../core/theme';
 import { FontScaleProvider } from '../core/fontScale';
 import { Shell } from './Shell';
+import { ARABIC_FONT } from '../core/arabicFont';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -28,6 +29,16 @@ export function Root() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
+
+  // The Arabic face loads beside the first frame, not before it: Arabic text
+  // shows in it as soon as it has arrived (Android has it built in).
+  useEffect(() => {
+    try {
+      loadAsync({ [ARABIC_FONT]: require('../../assets/AmiriQuran.ttf') }).catch(() => undefined);
+    } catch {
+      // the platform's own Arabic face stands in
+    }
+  }, []);
 
   if (!ready) return null;
   return (

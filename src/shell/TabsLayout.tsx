@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStrings } from '../i18n/LanguageProvider';
 import { useAppTheme } from '../core/theme';
 import type { StringKey } from '../i18n/baseStrings';

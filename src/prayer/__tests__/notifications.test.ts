@@ -1,5 +1,5 @@
+import * as notificationsModuleFile from '../notificationsModule';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 import { defaultSettings, save } from '../../core/storage';
 import type { Settings } from '../../core/storage';
 import { at, ymd } from '../prayerEngine';
@@ -279,13 +279,16 @@ describe('permission and strings', () => {
 
 describe('without a platform', () => {
   it('does nothing on the web and never throws', async () => {
-    const restore = jest.replaceProperty(Platform, 'OS', 'web');
+    // The web build's module gives no platform.
+    const web = jest.requireActual('../notificationsModule.web') as typeof import('../notificationsModule.web');
+    expect(web.notificationsModule()).toBeNull();
+    const spy = jest.spyOn(notificationsModuleFile, 'notificationsModule').mockReturnValue(null);
     try {
       await expect(run(X)).resolves.toBeUndefined();
       await expect(askPermission()).resolves.toBe(false);
       expect(fake.state.calls).toEqual([]);
     } finally {
-      restore.restore();
+      spy.mockRestore();
     }
   });
 });

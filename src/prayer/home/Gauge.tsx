@@ -1,8 +1,9 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../core/theme';
+import { PulseView } from '../../core/PulseView';
 import { useFontScale } from '../../core/fontScale';
 import { Txt, alpha } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
@@ -25,7 +26,9 @@ export type GaugeProps = {
   hijri: string;
 };
 
-const NATIVE = Platform.OS !== 'web';
+// The halo's fill opacity is 0.45 × the pulse, which swings from 0.55 to 1.
+const HALO_LOW = 0.45 * 0.55;
+const HALO_HIGH = 0.45;
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 const RUN_MS = 800;
 // Eight monospace digits (about 0.6 em each) must fit inside the ring, 164 units.
@@ -63,29 +66,20 @@ function useDisplayedSweep(progress: number): number {
       first.current = false;
       return;
     }
+    // A move the drawing would not show (the second-by-second creep) is set,
+    // not animated: no frames to run.
+    let now = target;
+    value.stopAnimation((v) => (now = v));
+    if (Math.abs(target - now) < SWEEP_STEP) {
+      value.setValue(target);
+      return;
+    }
     const run = Animated.timing(value, { toValue: target, duration: RUN_MS, easing: EASE, useNativeDriver: false });
     run.start();
     return () => run.stop();
   }, [target, value]);
 
   return shown;
-}
-
-/** The halo pulse, declared once and run by the animation driver. */
-function usePulse(): Animated.Value {
-  const pulse = useRef(new Animated.Value(0.55)).current;
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.cubic);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1400, easing: ease, useNativeDriver: NATIVE }),
-        Animated.timing(pulse, { toValue: 0.55, duration: 1400, easing: ease, useNativeDriver: NATIVE }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse;
 }
 
 /** An absolutely placed circle of radius r centred on p. */
@@ -97,8 +91,6 @@ type RingProps = { progress: number; track: string; primary: string; accent: str
 
 const Ring = memo(function Ring({ progress, track, primary, accent, secondary }: RingProps) {
   const sweep = useDisplayedSweep(progress);
-  const pulse = usePulse();
-  const haloOpacity = useRef(Animated.multiply(pulse, 0.45)).current;
   const gradId = 'ringFill' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const drawn = sweep > RING.minSweep;
   const head = pointAt(RING.start + sweep);
@@ -127,10 +119,14 @@ const Ring = memo(function Ring({ progress, track, primary, accent, secondary }:
       </Svg>
       {drawn ? (
         <>
-          <Animated.View
+          <PulseView
             testID="gauge-head"
             pointerEvents="none"
-            style={{ ...disc(head, RING.halo), backgroundColor: secondary, opacity: haloOpacity }}
+            from={HALO_LOW}
+            to={HALO_HIGH}
+            duration={1400}
+            ease="cubic"
+            style={{ ...disc(head, RING.halo), backgroundColor: secondary }}
           />
           <View pointerEvents="none" style={{ ...disc(head, RING.dot), backgroundColor: '#fff' }} />
         </>

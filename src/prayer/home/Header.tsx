@@ -1,10 +1,11 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, View, useWindowDimensions } from 'react-native';
+import { memo, useId, useState } from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../core/theme';
+import { PulseView } from '../../core/PulseView';
 import { Txt, alpha } from '../../core/uiKit';
 import { ThemeQuickDialog, ThemeQuickToggle } from '../../core/themeQuick';
 import { ThemeMotifBadge } from '../../core/motifs';
@@ -24,7 +25,6 @@ export type HeaderProps = {
 };
 
 const ART_H = 180;
-const NATIVE = Platform.OS !== 'web';
 
 /** Corners of an eight-pointed star made of two squares on one circle. */
 function starSquares(cx: number, cy: number, r: number): [string, string] {
@@ -52,20 +52,7 @@ function Star({ cx, cy, r, color, opacity }: { cx: number; cy: number; r: number
 /** The arches, stars and glow behind the header; the glow pulses slowly. */
 const Ornament = memo(function Ornament({ w, primary, secondary, accent }: { w: number; primary: string; secondary: string; accent: string }) {
   const h = ART_H;
-  const glow = useRef(new Animated.Value(0.25)).current;
   const gradId = 'hdrGlow' + useId().replace(/[^a-zA-Z0-9]/g, '');
-
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 0.65, duration: 3200, easing: ease, useNativeDriver: NATIVE }),
-        Animated.timing(glow, { toValue: 0.25, duration: 3200, easing: ease, useNativeDriver: NATIVE }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [glow]);
 
   const dome = `M 0 ${0.95 * h} C ${0.25 * w} ${0.85 * h} ${0.35 * w} ${0.25 * h} ${0.5 * w} ${0.12 * h} C ${0.65 * w} ${0.25 * h} ${0.75 * w} ${0.85 * h} ${w} ${0.95 * h}`;
   const inner = `M ${0.1 * w} ${h} C ${0.28 * w} ${0.85 * h} ${0.38 * w} ${0.38 * h} ${0.5 * w} ${0.25 * h} C ${0.62 * w} ${0.38 * h} ${0.72 * w} ${0.85 * h} ${0.9 * w} ${h}`;
@@ -77,7 +64,7 @@ const Ornament = memo(function Ornament({ w, primary, secondary, accent }: { w: 
 
   return (
     <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: w, height: h }}>
-      <Animated.View style={{ position: 'absolute', left: 0, top: 0, width: w, height: h, opacity: glow }}>
+      <PulseView from={0.25} to={0.65} duration={3200} ease="quad" style={{ position: 'absolute', left: 0, top: 0, width: w, height: h }}>
         <Svg width={w} height={h}>
           <Defs>
             <RadialGradient id={gradId} cx={0.5 * w} cy={30} r={0.55 * w} gradientUnits="userSpaceOnUse">
@@ -91,7 +78,7 @@ const Ornament = memo(function Ornament({ w, primary, secondary, accent }: { w: 
           <Star cx={0.85 * w} cy={0.35 * h} r={22} color={primary} opacity={0.45} />
           <Star cx={0.5 * w} cy={0.18 * h} r={18} color={accent} opacity={0.55} />
         </Svg>
-      </Animated.View>
+      </PulseView>
       <Svg width={w} height={h} style={{ position: 'absolute', left: 0, top: 0 }}>
         <Path d={dome} fill="none" stroke={primary} strokeOpacity={0.25} strokeWidth={2.5} strokeDasharray="12 6" />
         <Path d={inner} fill="none" stroke={secondary} strokeOpacity={0.18} strokeWidth={1.8} />

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../../core/theme';
 import type { Palette } from '../../core/theme';
 import type { PrayerKey, PrayerMode } from '../../core/storage';

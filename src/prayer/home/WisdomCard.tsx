@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, Share, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
-import * as Clipboard from 'expo-clipboard';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../../core/theme';
+import { ARABIC_FONT } from '../../core/arabicFont';
 import { Txt, alpha } from '../../core/uiKit';
 import { toast } from '../../core/toast';
 import { useStrings } from '../../i18n/LanguageProvider';
@@ -15,12 +15,6 @@ import { DIAGONAL, GradientFrame } from './GradientFrame';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const NATIVE = Platform.OS !== 'web';
-// Arabic with its vowel and recitation marks wants a Naskh face; the app font has no Arabic.
-const ARABIC_FONT = Platform.select({
-  web: '"Noto Naskh Arabic", "Amiri Quran", Amiri, "Scheherazade New", "Traditional Arabic", serif',
-  ios: 'Geeza Pro',
-  default: 'serif',
-});
 
 const TAB_LOOK: Record<WisdomTab, { label: 'verseTab' | 'hadithTab' | 'duaTab'; icon: IconName }> = {
   AYET: { label: 'verseTab', icon: 'menu-book' },
@@ -38,6 +32,8 @@ export type WisdomCardProps = {
 /** Copies a text; the toast follows only a completed write. */
 export async function copyText(text: string, done: string): Promise<void> {
   try {
+    // Loaded on first use: the clipboard is not needed for Home's first frame.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     toast(done);
   } catch {
@@ -164,7 +160,7 @@ export const WisdomCard = memo(function WisdomCard({ index, onNext, day }: Wisdo
         {tab === 'AYET' ? (
           <>
             <View style={block}>
-              <Txt bold size={19} style={{ fontFamily: ARABIC_FONT, color: c.secondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 38 }}>
+              <Txt bold size={19} style={{ fontFamily: ARABIC_FONT, fontWeight: 'normal', color: c.secondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 38 }}>
                 {item.ayahArabic}
               </Txt>
             </View>
@@ -188,7 +184,7 @@ export const WisdomCard = memo(function WisdomCard({ index, onNext, day }: Wisdo
             <Intro icon="auto-awesome" text={S.dailyDuaIntro} color={c.accent} />
             {item.duaArabic ? (
               <View style={block}>
-                <Txt bold size={18} style={{ fontFamily: ARABIC_FONT, color: c.secondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 36 }}>
+                <Txt bold size={18} style={{ fontFamily: ARABIC_FONT, fontWeight: 'normal', color: c.secondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 36 }}>
                   {item.duaArabic}
                 </Txt>
               </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AnimatedSplash } from '../AnimatedSplash';
+import { AnimatedSplash, BASMALA } from '../AnimatedSplash';
 
 jest.useFakeTimers();
 
@@ -49,4 +49,9 @@ describe('animated splash', () => {
     expect(screen.getByText('Vakitler & İslâmî Hizmetler')).toBeTruthy();
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
   });
+});
+
+it('opens with the basmala as the Quran edition writes it', () => {
+  const quran = require('quran-json/dist/quran.json') as { verses: { text: string }[] }[];
+  expect(BASMALA).toBe(quran[0].verses[0].text);
 });

@@ -3,7 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 let mockFontState: [boolean, Error | null] = [false, null];
 
-jest.mock('expo-font', () => ({ useFonts: () => mockFontState }));
+const mockLoadAsync = jest.fn(async (_fonts: Record<string, unknown>) => undefined);
+jest.mock('expo-font', () => ({ useFonts: () => mockFontState, loadAsync: (f: Record<string, unknown>) => mockLoadAsync(f) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -39,6 +40,16 @@ describe('root layout', () => {
     await render(<Root />);
     expect(screen.getByText('shell')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the Arabic face without waiting for it, and a failure changes nothing', async () => {
+    mockFontState = [false, null];
+    mockLoadAsync.mockRejectedValueOnce(new Error('offline'));
+    await render(<Root />);
+    expect(Object.keys(mockLoadAsync.mock.calls[0][0])).toEqual(['AmiriQuran']);
+    mockFontState = [true, null];
+    await screen.rerender(<Root />);
+    expect(screen.getByText('shell')).toBeTruthy();
   });
 
   it('goes on with the system font when the font neither loads nor fails', async () => {
