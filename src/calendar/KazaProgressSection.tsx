@@ -22,15 +22,10 @@ export function faint(c: Palette, strength: number): string {
   return c.isDark ? a('#FFFFFF', strength) : a(c.textPrimary, strength);
 }
 
-/** A number that starts at `target` and then eases to each new one. */
-function useEased(target: number, ms: number): number {
+/** An animated value that starts at `target` and then eases to each new one in `ms`. */
+function useAnimatedTo(target: number, ms: number): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
-  const [shown, setShown] = useState(target);
   const first = useRef(true);
-  useEffect(() => {
-    const id = value.addListener(({ value: v }) => setShown(v));
-    return () => value.removeListener(id);
-  }, [value]);
   useEffect(() => {
     if (first.current) {
       first.current = false;
@@ -40,6 +35,17 @@ function useEased(target: number, ms: number): number {
     run.start();
     return () => run.stop();
   }, [target, ms, value]);
+  return value;
+}
+
+/** The same as a plain number, for drawing the ring. */
+function useEased(target: number, ms: number): number {
+  const value = useAnimatedTo(target, ms);
+  const [shown, setShown] = useState(target);
+  useEffect(() => {
+    const id = value.addListener(({ value: v }) => setShown(v));
+    return () => value.removeListener(id);
+  }, [value]);
   return shown;
 }
 
@@ -92,18 +98,7 @@ function Stat({ label, value, color }: { label: string; value: string; color: st
 function DayBar({ d, max }: { d: KazaDayPoint; max: number }) {
   const { c } = useAppTheme();
   const has = d.clearedCount > 0;
-  const h = useRef(new Animated.Value(dayBarHeight(d.clearedCount, max))).current;
-  const first = useRef(true);
-  const target = dayBarHeight(d.clearedCount, max);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const run = Animated.timing(h, { toValue: target, duration: 600, easing: EASE, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [h, target]);
+  const h = useAnimatedTo(dayBarHeight(d.clearedCount, max), 600);
   const fill: [string, string] = d.isToday && has
     ? [c.primary, c.accent]
     : has

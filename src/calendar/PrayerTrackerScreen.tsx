@@ -31,6 +31,21 @@ const TICK_MS = 30000;
 const DANGER = '#B3261E';
 
 type Confirm = null | 'reset' | 'clear' | 'freeze';
+
+const DANGER_DIALOGS = [
+  {
+    id: 'reset',
+    title: 'Kaza Borçlarını Sıfırla',
+    body: 'Tüm kaza namazı borç çetelenizi 0 yapmak istediğinizden emin misiniz?',
+    confirm: 'Evet, Sıfırla',
+  },
+  {
+    id: 'clear',
+    title: 'İşlem Günlüğünü Temizle',
+    body: 'Kaza defterindeki işlem kayıt geçmişini temizlemek istediğinizden emin misiniz? (Mevcut kaza borç sayılarınız değişmez)',
+    confirm: 'Temizle',
+  },
+] as const;
 type Edit = null | { row: KazaRowDef; text: string };
 
 export function SolidBtn({ label, onPress, bg, fg, testID }: { label: string; onPress: () => void; bg: string; fg: string; testID?: string }) {
@@ -476,51 +491,32 @@ export function PrayerTrackerScreen() {
         />
       </AlertBox>
 
-      <AlertBox
-        visible={confirm === 'reset'}
-        onClose={() => setConfirm(null)}
-        title="Kaza Borçlarını Sıfırla"
-        dismissLabel="İptal"
-        dismissColor={c.textSecondary}
-        confirm={
-          <SolidBtn
-            label="Evet, Sıfırla"
-            bg={DANGER}
-            fg="#FFFFFF"
-            onPress={() => {
-              k.apply(resetPlan);
-              setConfirm(null);
-            }}
-          />
-        }
-      >
-        <T size={13} color={c.textSecondary}>
-          Tüm kaza namazı borç çetelenizi 0 yapmak istediğinizden emin misiniz?
-        </T>
-      </AlertBox>
-
-      <AlertBox
-        visible={confirm === 'clear'}
-        onClose={() => setConfirm(null)}
-        title="İşlem Günlüğünü Temizle"
-        dismissLabel="İptal"
-        dismissColor={c.textSecondary}
-        confirm={
-          <SolidBtn
-            label="Temizle"
-            bg={DANGER}
-            fg="#FFFFFF"
-            onPress={() => {
-              k.clearBook();
-              setConfirm(null);
-            }}
-          />
-        }
-      >
-        <T size={13} color={c.textSecondary}>
-          Kaza defterindeki işlem kayıt geçmişini temizlemek istediğinizden emin misiniz? (Mevcut kaza borç sayılarınız değişmez)
-        </T>
-      </AlertBox>
+      {DANGER_DIALOGS.map((d) => (
+        <AlertBox
+          key={d.id}
+          visible={confirm === d.id}
+          onClose={() => setConfirm(null)}
+          title={d.title}
+          dismissLabel="İptal"
+          dismissColor={c.textSecondary}
+          confirm={
+            <SolidBtn
+              label={d.confirm}
+              bg={DANGER}
+              fg="#FFFFFF"
+              onPress={() => {
+                if (d.id === 'reset') k.apply(resetPlan);
+                else k.clearBook();
+                setConfirm(null);
+              }}
+            />
+          }
+        >
+          <T size={13} color={c.textSecondary}>
+            {d.body}
+          </T>
+        </AlertBox>
+      ))}
 
       <AlertBox
         visible={confirm === 'freeze'}

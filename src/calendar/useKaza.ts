@@ -25,6 +25,10 @@ export function useKaza(day: PrayerDay | null | undefined, store: KazaStore = ka
   useEffect(() => {
     void store.load();
   }, [store]);
+  // after the data reset the store is empty again: load what is stored now
+  useEffect(() => {
+    if (!s.ready) void store.load();
+  }, [store, s.ready]);
   const checkMissed = useCallback((now: Date) => store.checkMissed(now, day), [store, day]);
   return {
     ready: s.ready,
