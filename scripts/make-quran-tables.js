@@ -12,6 +12,7 @@ const OUT = path.join(__dirname, '..', 'src', 'quran');
 const pkg = (f) => require('quran-json/dist/' + f);
 const chapters = pkg('chapters/tr/index.json');
 const quranTr = pkg('quran_tr.json');
+const quranAr = pkg('quran.json');
 
 const TR_NAMES = [
   "Fâtiha",
@@ -321,3 +322,150 @@ function write(name, text) {
 }
 
 write('surahs.ts', surahsModule());
+
+// The surahs kept whole for reading without the network.
+const OFFLINE_SURAHS = [1, 93, 94, 95, 97, 103, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114];
+
+function offlineModule() {
+  const blocks = OFFLINE_SURAHS.map((n) => {
+    const ar = quranAr[n - 1].verses;
+    const tr = quranTr[n - 1].verses;
+    if (ar.length !== chapters[n - 1].total_verses || tr.length !== ar.length) throw new Error('surah ' + n);
+    const rows = ar.map((v, i) => {
+      if (v.id !== i + 1 || tr[i].id !== v.id) throw new Error('verse order ' + n);
+      return `    [${v.id}, ${q(v.text.trim())}, ${q(tr[i].translation.trim())}],`;
+    });
+    return `  ${n}: [\n${rows.join('\n')}\n  ],`;
+  });
+  return `${HEADER}// Uthmani text and the Diyanet Turkish translation as published; where the
+// translation renders several ayahs as one sentence, each of those rows carries it.
+
+/** [ayah number, Arabic, Turkish] */
+export type OfflineRow = readonly [number, string, string];
+
+export const OFFLINE_AYAHS: Readonly<Record<number, readonly OfflineRow[]>> = {
+${blocks.join('\n')}
+};
+`;
+}
+
+// Tajweed rules: each example is cut from a verse of the package, words [from, to)
+// of the verse, and `hl` the code points [from, to) of the cut where the rule acts.
+const TAJWEED = [
+  {
+    title: 'İhfâ (Gizleme)',
+    titleAr: 'الإخفاء',
+    color: '#EC4899',
+    description:
+      'Sakin nun veya tenvinden sonra ihfâ harflerinden biri gelirse nun, genizden gizlice ve hafifçe okunarak sonraki harfe geçilir.',
+    examples: [
+      { verse: [2, 4], words: [7, 9], hl: [2, 5], explanation: 'Sakin nundan sonra kaf geldiği için nun genizden gizlenir.' },
+      { verse: [113, 2], words: [0, 2], hl: [2, 5], explanation: 'Nun, şın harfine geçerken gizlice genizden okunur.' },
+      { verse: [2, 22], words: [21, 22], hl: [4, 6], explanation: 'Kelime içinde sakin nundan sonra te gelir, nun gizlenir.' },
+    ],
+  },
+  {
+    title: 'İzhâr (Açıklama)',
+    titleAr: 'الإظهار',
+    color: '#3B82F6',
+    description:
+      'Sakin nun veya tenvinden sonra boğaz harflerinden biri gelirse nun, genize çekilmeden açık ve belirgin biçimde okunur.',
+    examples: [
+      { verse: [1, 7], words: [2, 3], hl: [2, 5], explanation: 'Sakin nundan sonra ayn geldiği için nun açıkça okunur.' },
+      { verse: [106, 4], words: [5, 7], hl: [3, 7], explanation: 'Nundan sonra hı gelir; nun net ve genizsiz söylenir.' },
+    ],
+  },
+  {
+    title: 'İklâb (Çevirme)',
+    titleAr: 'الإقلاب',
+    color: '#F59E0B',
+    description:
+      'Sakin nun veya tenvinden sonra be harfi gelirse nun sesi mim sesine çevrilir ve genizde hafifçe tutularak okunur.',
+    examples: [
+      { verse: [2, 27], words: [4, 6], hl: [2, 6], explanation: 'Nun, ardından gelen be yüzünden mim gibi okunur.' },
+      { verse: [104, 4], words: [1, 2], hl: [4, 7], explanation: 'Kelime içinde nun, be harfinden önce mime döner.' },
+    ],
+  },
+  {
+    title: "İdgâm-ı Mea'l-Gunne (Tutuşturmalı Kaynaştırma)",
+    titleAr: 'الإدغام بغنة',
+    color: '#10B981',
+    description:
+      'Sakin nun veya tenvinden sonra ye, nun, mim ya da vav gelirse nun, sonraki harfe katılır ve genizden uzatılarak okunur.',
+    examples: [
+      { verse: [99, 7], words: [0, 2], hl: [4, 7], explanation: 'Nun, ardından gelen ye harfine genizle katılır.' },
+      { verse: [111, 5], words: [3, 5], hl: [3, 7], explanation: 'Nun, sonraki mime kaynaşır ve gunne ile okunur.' },
+    ],
+  },
+  {
+    title: 'Kalkale (Sarsma / Vurgulama)',
+    titleAr: 'القلقلة',
+    color: '#8B5CF6',
+    description:
+      'Kaf, tı, be, cim ve dal harfleri sakin olduğunda, harfin çıkış yeri hafifçe sarsılarak ses yankılı biçimde okunur.',
+    examples: [
+      { verse: [112, 3], words: [1, 2], hl: [4, 6], explanation: 'Sakin dal harfi sarsılarak yankılı söylenir.' },
+      { verse: [113, 1], words: [3, 4], hl: [7, 8], note: 'durakta', explanation: 'Âyet sonunda durulunca kaf harfi kuvvetle sarsılır.' },
+    ],
+  },
+  {
+    title: 'Medd-i Muttasıl (Bitişik Uzatma)',
+    titleAr: 'المد المتصل',
+    color: '#EF4444',
+    description:
+      'Bir kelimede med harfinden hemen sonra hemze gelirse med harfi, dört ya da beş elif miktarı uzatılarak okunur.',
+    examples: [
+      { verse: [110, 1], words: [1, 2], hl: [2, 5], explanation: 'Elifin ardından aynı kelimede hemze gelir; uzatılır.' },
+      { verse: [2, 19], words: [3, 4], hl: [7, 10], explanation: 'Med harfi ile hemze bitişiktir; ses uzun tutulur.' },
+    ],
+  },
+];
+
+function tajweedModule() {
+  const rules = TAJWEED.map((r) => {
+    if (r.description.length < 105 || r.description.length > 139) throw new Error('description ' + r.title);
+    const examples = r.examples.map((e) => {
+      const [s, a] = e.verse;
+      const text = quranAr[s - 1].verses[a - 1].text;
+      const word = text.split(' ').slice(e.words[0], e.words[1]).join(' ');
+      const part = [...word].slice(e.hl[0], e.hl[1]).join('');
+      if (!word || !part) throw new Error('example of ' + r.title);
+      if (e.explanation.length < 19 || e.explanation.length > 76) throw new Error('explanation ' + e.explanation);
+      const hl = e.note ? `${part} (${e.note})` : part;
+      return `      { arabicWord: ${q(word)}, highlightedPart: ${q(hl)}, explanation: ${q(e.explanation)}, verse: [${s}, ${a}] },`;
+    });
+    return `  {
+    title: ${q(r.title)},
+    titleAr: ${q(r.titleAr)},
+    description: ${q(r.description)},
+    color: ${q(r.color)},
+    examples: [
+${examples.join('\n')}
+    ],
+  },`;
+  });
+  return `${HEADER}// Example words are cut from the verse each cites (surah, ayah) in the Uthmani text.
+
+export type TajweedExample = {
+  arabicWord: string;
+  highlightedPart: string;
+  explanation: string;
+  verse: readonly [number, number];
+};
+
+export type TajweedRule = {
+  title: string;
+  titleAr: string;
+  description: string;
+  color: string;
+  examples: readonly TajweedExample[];
+};
+
+export const TAJWEED_RULES: readonly TajweedRule[] = [
+${rules.join('\n')}
+];
+`;
+}
+
+write('offlineAyahs.ts', offlineModule());
+write('tajweedRules.ts', tajweedModule());
