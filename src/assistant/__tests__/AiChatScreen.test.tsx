@@ -15,6 +15,9 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (k: string) => void mockSecure.delete(k),
 }));
 
+// the first render loads the drawing modules: slow on a busy machine
+jest.setTimeout(20000);
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();

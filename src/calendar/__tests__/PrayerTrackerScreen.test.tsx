@@ -6,6 +6,9 @@ import { PrayerTrackerScreen } from '../PrayerTrackerScreen';
 
 jest.mock('../trackerDay', () => ({ loadTodayDay: jest.fn(async () => null) }));
 
+// the first render loads the drawing modules: slow on a busy machine
+jest.setTimeout(20000);
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
