@@ -50,15 +50,15 @@ const GREG_MONTHS = [
 ];
 const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
-const API = 'https://api.aladhan.com';
-const METHOD = '13';
-const TIMEOUT_MS = 15000;
+export const API = 'https://api.aladhan.com';
+export const METHOD = '13';
+export const TIMEOUT_MS = 15000;
 const CACHE_KEY = 'times2';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
+export const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const round2 = (x: number) => Math.round(x * 100) / 100;
+export const round2 = (x: number) => Math.round(x * 100) / 100;
 
 /** The local instant of a date YYYY-MM-DD and a time HH:MM. */
 export function at(date: string, time: string): Date {
