@@ -142,13 +142,12 @@ export function TesbihBeads({ count, onIncrement, styleKey, onStyleChange }: Tes
   const { lap, inLap } = turnOf(count);
   return (
     <View style={{ backgroundColor: c.surface, borderRadius: 18, paddingTop: 10, overflow: 'hidden', borderWidth: 1, borderColor: a(c.primary, 0.13) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
         <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: style.previewColor, borderWidth: 1, borderColor: a(c.textMuted, 0.4) }} />
-        <T size={12} weight="800" color={c.textPrimary} numberOfLines={1} style={{ flexShrink: 1, letterSpacing: 0.5 }}>
+        <T size={12} weight="800" color={c.textPrimary} numberOfLines={1} style={{ flex: 1, letterSpacing: 0.3 }}>
           {upperText(style.title, 'tr')}
         </T>
-        <View style={{ flex: 1 }} />
-        <T size={11} color={c.textSecondary} numberOfLines={1}>{`${lap}. Tur • ${inLap} / 33 Tane`}</T>
+        <T size={10} color={c.textSecondary} numberOfLines={1} style={{ flexShrink: 0 }}>{`${lap}. Tur • ${inLap} / 33 Tane`}</T>
         <Pressable
           onPress={() => setPicker(true)}
           accessibilityRole="button"
