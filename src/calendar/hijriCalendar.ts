@@ -3,6 +3,8 @@
 // religious days of a Gregorian year. Pure; no engine calendars are used,
 // since a phone's JavaScript engine may lack them.
 
+import { HIJRI_MONTHS } from '../prayer/astro';
+import { GREG_MONTHS } from '../prayer/prayerEngine';
 import { RELIGIOUS_DAY_TEXTS, type ReligiousDayText } from './religiousDayTexts';
 
 export type GregorianDate = { y: number; m: number; d: number };
@@ -43,35 +45,9 @@ export type ReligiousDayRule = {
   eve?: boolean;
 };
 
-export const HIJRI_MONTHS_TR: readonly string[] = [
-  'Muharrem',
-  'Safer',
-  'Rebiülevvel',
-  'Rebiülahir',
-  'Cemaziyelevvel',
-  'Cemaziyelahir',
-  'Recep',
-  'Şaban',
-  'Ramazan',
-  'Şevval',
-  'Zilkade',
-  'Zilhicce',
-];
-
-export const GREG_MONTHS_TR: readonly string[] = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
+// The same Turkish month names as the prayer-time engine's day labels.
+export const HIJRI_MONTHS_TR: readonly string[] = HIJRI_MONTHS;
+export const GREG_MONTHS_TR: readonly string[] = GREG_MONTHS;
 
 /** Days added to the first day of a Hijri month, by "<year>-<month>". */
 export const HIJRI_MONTH_CORRECTIONS: Readonly<Record<string, number>> = { '1447-9': 1 };

@@ -34,7 +34,7 @@ type MonthCache = { lat: number; lon: number; month: string; days: PrayerDay[] }
 
 export const KEYS: readonly PrayerKey[] = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 
-const GREG_MONTHS = [
+export const GREG_MONTHS = [
   'Ocak',
   'Şubat',
   'Mart',
