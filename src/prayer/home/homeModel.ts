@@ -11,7 +11,7 @@ import { at, fmtLeft, ymd, KEYS } from '../prayerEngine';
 import type { PrayerDay, PrayerState } from '../prayerEngine';
 import { placeLine } from '../places';
 import type { Place } from '../places';
-import type { CityChoice } from '../../mosques/NearbyMosquesHomeSection';
+import type { CityChoice } from '../../mosques/types';
 
 export type PrayerRow = {
   key: PrayerKey;

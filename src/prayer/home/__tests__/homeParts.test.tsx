@@ -6,7 +6,6 @@ import { dailyWisdomItems } from '../../wisdomItems';
 import { QuickServices } from '../QuickServices';
 import { WisdomCard } from '../WisdomCard';
 import { ServicesCatalog } from '../../ServicesScreen';
-import { NearbyMosquesHomeSection, mosqueSearchUrls } from '../../../mosques/NearbyMosquesHomeSection';
 import { Header } from '../Header';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
@@ -86,37 +85,5 @@ describe('wisdom card', () => {
     await fireEvent.press(screen.getByLabelText('Kopyala'));
     await act(async () => undefined);
     expect(toast).not.toHaveBeenCalled();
-  });
-});
-
-describe('nearby-mosques slot', () => {
-  const city = { id: '34', name: 'İstanbul', latitude: 41.0082, longitude: 28.9784 };
-
-  it.each([
-    ['around the position: the map app first, then the web map', 41.02, 29.03, ['geo:41.02,29.03?q=cami', 'https://www.google.com/maps/search/cami/@41.02,29.03,16z']],
-    ['without a position: in the place by name, encoded', undefined, undefined, ['https://www.google.com/maps/search/cami+%C4%B0stanbul']],
-  ])('%s', async (_n, lat, lng, urls) => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app')).mockResolvedValue(true);
-    await render(<NearbyMosquesHomeSection currentCity={city} userLat={lat} userLng={lng} onOpenMosquesScreen={() => undefined} />);
-    await fireEvent.press(screen.getByLabelText("Google Haritalar'da Çevre Camilerini Gör"));
-    await act(async () => undefined);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(urls);
-    // The first URL is refused: a second one opens, or the toast says none could.
-    expect(toast).toHaveBeenCalledTimes(urls.length > 1 ? 0 : 1);
-    open.mockRestore();
-  });
-
-  it('in a browser, which cannot open geo: links, goes straight to the web map', () => {
-    expect(mosqueSearchUrls(41.02, 29.03, 'İstanbul', false)).toEqual(['https://www.google.com/maps/search/cami/@41.02,29.03,16z']);
-  });
-
-  it('shows the heading with the GPS tag and the location line, and opens the mosques screen from "see all"', async () => {
-    const onOpen = jest.fn();
-    await render(<NearbyMosquesHomeSection currentCity={city} userLat={41} userLng={29} locationTitle="Üsküdar, İstanbul" onOpenMosquesScreen={onOpen} />);
-    expect(screen.getByText('YAKIN CAMİLER')).toBeTruthy();
-    expect(screen.getByText('GPS')).toBeTruthy();
-    expect(screen.getByText('Üsküdar, İstanbul')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Tümünü Gör'));
-    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,160 @@
+import { distanceNumber, formatFlightDistance, hash } from '../distance';
+import {
+  addressOf,
+  cleanNeighborhood,
+  createAddressResolver,
+  emptyAddress,
+  GEOCODE_MS,
+  hasDetails,
+  haversineMeters,
+  nearestCity,
+  toDisplayTitle,
+} from '../address';
+import type { GeocodedPlace } from '../address';
+import { CITIES } from '../../prayer/cities';
+
+describe('formatFlightDistance', () => {
+  it.each([
+    [0, '~0 m (Kuş uçuşu)'],
+    [49.5, '~50 m (Kuş uçuşu)'],
+    [350.4, '~350 m (Kuş uçuşu)'],
+    [999.4, '~999 m (Kuş uçuşu)'],
+    [999.6, '~1000 m (Kuş uçuşu)'],
+    [1000, '~1.0 km (Kuş uçuşu)'],
+    // 1150 / 1000 is 1.1499… in floating point; the exact quotient is a half, which goes up.
+    [1150, '~1.2 km (Kuş uçuşu)'],
+    [1250, '~1.3 km (Kuş uçuşu)'],
+    [1949, '~1.9 km (Kuş uçuşu)'],
+    [1950, '~2.0 km (Kuş uçuşu)'],
+    [2049.99, '~2.0 km (Kuş uçuşu)'],
+    [12345, '~12.3 km (Kuş uçuşu)'],
+  ])('%p m reads %p', (m, text) => {
+    expect(formatFlightDistance(m)).toBe(text);
+  });
+
+  it('gives the card numbers without the tilde and the bracket', () => {
+    expect([999.5, 1000, 1960].map(distanceNumber)).toEqual(['1000 m', '1.0 km', '2.0 km']);
+  });
+});
+
+describe('hash', () => {
+  it.each([
+    ['', 0],
+    ['abc', 96354],
+    // Java's String.hashCode of these texts, wrapped to 32 bits.
+    ['hello', 99162322],
+    // Past 2^31 the value wraps.
+    ['polygenelubricants', -2147483648],
+  ])('%p → %p', (text, value) => {
+    expect(hash(text)).toBe(value);
+  });
+});
+
+describe('haversineMeters and the nearest province', () => {
+  it('measures on a sphere of diameter 12742000 m', () => {
+    expect(haversineMeters(41, 29, 41, 29)).toBe(0);
+    expect(haversineMeters(0, 0, 1, 0)).toBeCloseTo(111194.9, 0);
+    // Half the circumference between antipodes.
+    expect(haversineMeters(0, 0, 0, 180)).toBeCloseTo(Math.PI * 6371000, 0);
+  });
+
+  it('finds the province, the first row when nothing compares', () => {
+    expect(nearestCity(41.02, 28.97).name).toBe('İstanbul');
+    expect(nearestCity(37.91, 40.24).name).toBe('Diyarbakır');
+    expect(nearestCity(Number.NaN, 29)).toBe(CITIES[0]);
+  });
+});
+
+describe('address of a geocoder answer', () => {
+  it.each<[string, GeocodedPlace, { city: string; district: string; neighborhood: string; fullFormatted: string }]>([
+    ['suffixes removed, quarter marked', { region: 'İstanbul İli', subregion: 'Kadıköy', district: 'Moda' }, { city: 'İstanbul', district: 'Kadıköy', neighborhood: 'Moda Mah.', fullFormatted: 'Moda Mah., Kadıköy / İstanbul' }],
+    ['city alone fills city and district', { city: 'Kadıköy' }, { city: 'Kadıköy', district: 'Kadıköy', neighborhood: '', fullFormatted: 'Kadıköy / Kadıköy' }],
+    ['first " Province" only, wherever it stands', { region: 'Bursa Province Province', subregion: 'Nilüfer District' }, { city: 'Bursa Province', district: 'Nilüfer', neighborhood: '', fullFormatted: 'Nilüfer / Bursa Province' }],
+    ['street stands in for the quarter', { region: 'Ankara', subregion: 'Çankaya Belediyesi', street: 'Atatürk Blv.' }, { city: 'Ankara', district: 'Çankaya', neighborhood: 'Atatürk Blv.', fullFormatted: 'Atatürk Blv., Çankaya / Ankara' }],
+  ])('%s', (_n, g, want) => {
+    expect(addressOf(g)).toEqual(want);
+  });
+
+  it.each([
+    ['Moda Mahallesi', 'Moda Mahallesi'],
+    ['Moda mah.', 'Moda mah.'],
+    ['100. Yıl', '100. Yıl'],
+    ['Moda ', 'Moda Mah.'],
+    ['  ', ''],
+  ])('quarter %p → %p', (raw, want) => {
+    expect(cleanNeighborhood(raw)).toBe(want);
+  });
+
+  it.each([
+    [{ neighborhood: 'Moda Mah.', district: 'Kadıköy', city: 'İstanbul' }, 'Moda Mah., Kadıköy / İstanbul'],
+    [{ neighborhood: '', district: 'Kadıköy', city: 'İstanbul' }, 'Kadıköy, İstanbul'],
+    [{ neighborhood: 'Moda Mah.', district: 'Kadıköy', city: ' ' }, 'Moda Mah., Kadıköy'],
+    [{ neighborhood: 'Moda Mah.', district: '', city: 'İstanbul' }, 'İstanbul'],
+    [{ neighborhood: 'Moda Mah.', district: '', city: '' }, ''],
+    [{ neighborhood: '', district: 'Kadıköy', city: '' }, ''],
+  ])('title of %p is %p', (a, title) => {
+    expect(toDisplayTitle({ ...a, fullFormatted: 'x' })).toBe(title);
+  });
+
+  it('a blank record has no details and no title, even with fullFormatted filled', () => {
+    expect([hasDetails(emptyAddress()), toDisplayTitle(emptyAddress())]).toEqual([false, '']);
+    expect(hasDetails({ ...emptyAddress(), fullFormatted: 'Moda' })).toBe(false);
+  });
+});
+
+describe('resolveLocation', () => {
+  const MODA: GeocodedPlace = { region: 'İstanbul', subregion: 'Kadıköy', district: 'Moda' };
+  let now = 1_000_000;
+  beforeEach(() => {
+    now = 1_000_000;
+  });
+
+  function resolver(answer: () => Promise<GeocodedPlace[] | null>) {
+    const geocode = jest.fn((_lat: number, _lon: number) => answer());
+    return { geocode, resolve: createAddressResolver(() => geocode, () => now) };
+  }
+
+  it('remembers one answer for 50 m and ten minutes from when its call began', async () => {
+    const { geocode, resolve } = resolver(async () => [MODA]);
+    const first = await resolve(40.98, 29.03);
+    // 30 m north: the same record, no question.
+    expect(await resolve(40.98027, 29.03)).toBe(first);
+    expect(geocode).toHaveBeenCalledTimes(1);
+    // 50 m away: asked again.
+    await resolve(40.98045, 29.03);
+    expect(geocode).toHaveBeenCalledTimes(2);
+    now += 600000;
+    await resolve(40.98045, 29.03);
+    expect(geocode).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failing or empty geocoder gives the nearest province, which is not remembered', async () => {
+    const { geocode, resolve } = resolver(async () => {
+      throw new Error('no service');
+    });
+    // In the sea off Sinop.
+    const a = await resolve(42.2, 35.2);
+    expect(a).toEqual({ city: 'Sinop', district: '', neighborhood: '', fullFormatted: 'Sinop' });
+    await resolve(42.2, 35.2);
+    expect(geocode).toHaveBeenCalledTimes(2);
+    const empty = resolver(async () => []);
+    expect((await empty.resolve(41.01, 28.98)).city).toBe('İstanbul');
+  });
+
+  it('gives up on a geocoder that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { resolve } = resolver(() => new Promise(() => undefined));
+      const p = resolve(39.93, 32.86);
+      await jest.advanceTimersByTimeAsync(GEOCODE_MS);
+      expect((await p).city).toBe('Ankara');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('with no geocoder at all (the web build) the province stands in', async () => {
+    const resolve = createAddressResolver(() => null, () => now);
+    expect((await resolve(40.19, 29.06)).fullFormatted).toBe('Bursa');
+  });
+});

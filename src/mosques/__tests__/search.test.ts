@@ -1,0 +1,242 @@
+import { createMosqueSearch, inOtherBigCity, OVERPASS_PHASE_MS, provinceOf } from '../search';
+import { authenticMosques } from '../authenticMosques';
+import { emptyAddress } from '../address';
+import type { AuthenticMosque, ResolvedAddress } from '../types';
+import { elements, node, serveOverpass } from './overpassFake';
+import type { Reply } from './overpassFake';
+
+const LAT = 41.0;
+const LON = 29.0;
+/** Metres north of LAT as degrees of latitude. */
+const north = (m: number) => m / 111194.93;
+
+const ROW: AuthenticMosque = {
+  id: 'tst_moda_camii',
+  name: 'Moda Camii',
+  city: 'İstanbul',
+  address: 'Caferağa Mah., 34710 Kadıköy/İstanbul',
+  latitude: LAT + north(800),
+  longitude: LON,
+  features: ['Deniz Kenarında'],
+  isHistorical: false,
+};
+
+let now = 0;
+function search(opts: { city?: string; table?: readonly AuthenticMosque[]; address?: () => Promise<ResolvedAddress> } = {}) {
+  const resolveLocation = jest.fn(opts.address ?? (async () => ({ ...emptyAddress(), city: opts.city ?? 'İstanbul' })));
+  const s = createMosqueSearch({ resolveLocation, loadTable: async () => opts.table ?? [ROW], now: () => now });
+  return { ...s, resolveLocation };
+}
+
+beforeEach(() => {
+  now = 1_000_000;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('one search', () => {
+  it('offline: the curated row of the province in range, marked verified', async () => {
+    serveOverpass(() => 'offline');
+    const r = await search().fetchNearbyMosques(LAT, LON);
+    expect(r.kind).toBe('success');
+    if (r.kind !== 'success') return;
+    expect(r).toMatchObject({ searchRadiusKm: 2, userLatitude: LAT, userLongitude: LON, accuracyMeters: null });
+    expect(r.mosques).toHaveLength(1);
+    expect(r.mosques[0]).toMatchObject({
+      id: 'verified_tst_moda_camii',
+      osmType: 'verified',
+      features: ['Deniz Kenarında', 'Tarihi / Doğrulanmış'],
+      displayDistance: '~800 m (Kuş uçuşu)',
+    });
+    // Java's "tst_moda_camii".hashCode().
+    expect(r.mosques[0].osmId).toBe(-828830919);
+  });
+
+  it('offline with nothing in range: "empty"', async () => {
+    serveOverpass(() => 'offline');
+    expect(await search({ table: [] }).fetchNearbyMosques(LAT, LON, { accuracyMeters: 12 })).toEqual({ kind: 'empty', maxRadiusKm: 2, userLatitude: LAT, userLongitude: LON });
+  });
+
+  it.each([
+    [{ targetRadiusKm: 5 }, 2000],
+    [{ targetRadiusKm: 0.01 }, 50],
+    [{}, 2000],
+    [{ targetRadiusKm: 1.2345 }, 1235],
+  ])('the query radius for %p is %p m', async (options, radius) => {
+    const served = serveOverpass(() => elements());
+    await search().fetchNearbyMosques(LAT, LON, options);
+    expect(decodeURIComponent(String(served[0].init.body))).toContain(`(around:${radius},${LAT},${LON})`);
+  });
+
+  it('live before curated, the first of each name wins before the range filter, nearest first', async () => {
+    serveOverpass(() =>
+      elements(
+        node(1, LAT + north(30), LON, { name: 'Yalı Camii' }),
+        node(2, LAT + north(1500), LON, { name: '  moda camii ' }),
+        node(3, LAT + north(50.5), LON, { name: 'Kemer Camii' }),
+        node(4, LAT + north(2000.5), LON, { name: 'Uzak Camii' }),
+      ),
+    );
+    const table = [ROW, { ...ROW, id: 'tst_yali', name: 'Yalı Camii', latitude: LAT + north(120) }];
+    const r = await search({ table }).fetchNearbyMosques(LAT, LON);
+    if (r.kind !== 'success') throw new Error(r.kind);
+    // Yalı: the live record 30 m away takes the name, then falls under 50 m; the curated Moda loses to the live one.
+    expect(r.mosques.map((m) => m.id)).toEqual(['osm_node_3', 'osm_node_2']);
+    expect(r.mosques[0].distanceMetersExact).toBeCloseTo(50.5, 1);
+  });
+
+  it('drops a live mosque whose address lies in another big city, only when the own city is known', async () => {
+    const els = [node(1, LAT + north(300), LON, { name: 'A Camii', 'addr:city': 'İstanbul' }), node(2, LAT + north(400), LON, { name: 'B Camii', 'addr:city': 'Bursa' })];
+    serveOverpass(() => elements(...els));
+    const bursa = await search({ city: 'Bursa', table: [] }).fetchNearbyMosques(LAT, LON);
+    expect(bursa.kind === 'success' && bursa.mosques.map((m) => m.name)).toEqual(['B Camii']);
+    const blank = await search({ city: '', table: [] }).fetchNearbyMosques(LAT, LON);
+    expect(blank.kind === 'success' && blank.mosques.map((m) => m.name)).toEqual(['A Camii', 'B Camii']);
+  });
+
+  it('a failing address lookup turns the province filters off', async () => {
+    serveOverpass(() => 'offline');
+    const s = search({ address: async () => Promise.reject(new Error('x')), table: [{ ...ROW, city: 'Kocaeli' }] });
+    const r = await s.fetchNearbyMosques(LAT, LON);
+    expect(r.kind === 'success' && r.mosques).toHaveLength(1);
+  });
+
+  it('skips malformed elements without losing the list', async () => {
+    serveOverpass(() => elements(null, { type: 'node' }, { lat: 'x' }, node(9, LAT + north(200), LON, { name: { tr: 'x' } }), node(10, LAT + north(300), LON, { name: 'Nur Camii' })));
+    const r = await search({ table: [] }).fetchNearbyMosques(LAT, LON);
+    expect(r.kind === 'success' && r.mosques.map((m) => m.name)).toEqual(['Cami (Mescit)', 'Nur Camii']);
+  });
+});
+
+describe('the province of a geocoder city, in the device language', () => {
+  it.each([
+    ['Istanbul', 'İstanbul'],
+    ['Diyarbakir', 'Diyarbakır'],
+    ['  izmir ', 'İzmir'],
+    ['IĞDIR', 'Iğdır'],
+    ['Kadıköy', ''],
+    ['', ''],
+  ])('%p → %p', (city, province) => {
+    expect(provinceOf(city)).toBe(province);
+  });
+
+  it.each([
+    ['Diyarbakir', 'Gazi Cd., Sur, Diyarbakır', false],
+    ['Bursa', 'Çarşı Cd., İstanbul', true],
+    ['Bursa', 'Çarşı Cd., Bursa, İstanbul yolu', false],
+    ['', 'İstanbul', false],
+  ])('own %p, address %p: in another big city %p', (own, address, other) => {
+    expect(inOtherBigCity(own, address)).toBe(other);
+  });
+
+  it.each([
+    ['Istanbul', 41.0065, 28.9755, 'ist_'],
+    ['Diyarbakir', 37.912, 40.236, 'diy_'],
+  ])('a geocoder that says %p keeps that city\'s curated mosques', async (city, lat, lon, prefix) => {
+    serveOverpass(() => 'offline');
+    const s = search({ city, table: authenticMosques });
+    const r = await s.fetchNearbyMosques(lat, lon);
+    if (r.kind !== 'success') throw new Error('empty');
+    expect(r.mosques.length).toBeGreaterThan(0);
+    for (const m of r.mosques) expect(m.id.startsWith(`verified_${prefix}`)).toBe(true);
+  });
+});
+
+describe('the Overpass phase', () => {
+  it.each<[string, (i: number) => Reply]>([
+    ['a stalled body on the first mirror and a stalled request on the second', (i) => (i === 0 ? 'stall-body' : 'stall')],
+    ['requests that never settle and ignore the abort', () => 'stall'],
+  ])('ends at its 6 s limit with %s; the curated rows still count', async (_n, reply) => {
+    jest.useFakeTimers();
+    serveOverpass((_u, i) => reply(i));
+    let result: unknown = null;
+    search()
+      .fetchNearbyMosques(LAT, LON)
+      .then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(OVERPASS_PHASE_MS - 1);
+    expect(result).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ kind: 'success', mosques: [{ id: 'verified_tst_moda_camii' }] });
+  });
+});
+
+describe('the queue and the memory', () => {
+  it('runs calls one at a time; the second from the same spot is answered from memory', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => {
+      calls++;
+      await gate;
+      return { status: 200, json: async () => ({ elements: [node(1, LAT + north(300), LON, { name: 'Nur Camii' })] }) };
+    });
+    const s = search({ table: [] });
+    const first = s.fetchNearbyMosques(LAT, LON);
+    const second = s.fetchNearbyMosques(LAT + north(20), LON, { accuracyMeters: 8 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([calls, s.resolveLocation.mock.calls.length]).toEqual([1, 1]);
+    release();
+    const [a, b] = await Promise.all([first, second]);
+    expect(calls).toBe(1);
+    expect(a.kind === 'success' && a.mosques[0].distanceMetersExact).toBeCloseTo(300, 0);
+    // Re-measured from the new point, with this call's point and accuracy.
+    expect(b).toMatchObject({ kind: 'success', userLatitude: LAT + north(20), accuracyMeters: 8 });
+    expect(b.kind === 'success' && b.mosques[0].distanceMetersExact).toBeCloseTo(280, 0);
+  });
+
+  it('a first search whose fetch never settles holds the second only until its time limit', async () => {
+    jest.useFakeTimers();
+    serveOverpass((_u, i) => (i < 2 ? 'stall' : elements(node(1, LAT + north(5300), LON, { name: 'Nur Camii' }))));
+    const s = search({ table: [] });
+    const first = s.fetchNearbyMosques(LAT, LON);
+    const second = s.fetchNearbyMosques(LAT + north(5000), LON);
+    await jest.advanceTimersByTimeAsync(OVERPASS_PHASE_MS);
+    expect((await first).kind).toBe('empty');
+    expect(s.resolveLocation).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await second).kind).toBe('success');
+  });
+
+  it('a failed search does not stop the queue', async () => {
+    serveOverpass(() => 'offline');
+    const s = createMosqueSearch({
+      resolveLocation: async () => emptyAddress(),
+      loadTable: jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue([ROW]),
+      now: () => now,
+    });
+    const [a, b] = await Promise.all([s.fetchNearbyMosques(LAT, LON), s.fetchNearbyMosques(LAT, LON)]);
+    expect([a.kind, b.kind]).toEqual(['empty', 'success']);
+  });
+
+  it.each([
+    ['20 m within five minutes', north(20), 299999, {}, 1],
+    ['exactly 40 m', north(40) + 1e-9, 0, {}, 2],
+    ['five minutes after the first began', 0, 300000, {}, 2],
+    ['forceRefresh', 0, 0, { forceRefresh: true }, 2],
+  ])('%s: %p requests in all', async (_n, dLat, dt, options, requests) => {
+    const served = serveOverpass(() => elements(node(1, LAT + north(300), LON, { name: 'Nur Camii' })));
+    const s = search({ table: [] });
+    await s.fetchNearbyMosques(LAT, LON);
+    now += dt;
+    await s.fetchNearbyMosques(LAT + dLat, LON, options);
+    expect(served).toHaveLength(requests);
+  });
+
+  it('asks again when every remembered mosque falls out of range after re-measuring', async () => {
+    const served = serveOverpass(() => elements(node(1, LAT + north(60), LON, { name: 'Nur Camii' })));
+    const s = search({ table: [] });
+    await s.fetchNearbyMosques(LAT, LON);
+    await s.fetchNearbyMosques(LAT + north(30), LON);
+    expect(served).toHaveLength(2);
+  });
+
+  it('an empty search leaves the earlier success remembered', async () => {
+    let i = 0;
+    const served = serveOverpass(() => (i++ === 0 ? elements(node(1, LAT + north(300), LON, { name: 'Nur Camii' })) : elements()));
+    const s = search({ table: [] });
+    await s.fetchNearbyMosques(LAT, LON);
+    expect((await s.fetchNearbyMosques(LAT + north(5000), LON)).kind).toBe('empty');
+    const back = await s.fetchNearbyMosques(LAT, LON);
+    expect(back.kind).toBe('success');
+    expect(served).toHaveLength(2);
+  });
+});

@@ -1,0 +1,183 @@
+// The Overpass API client: the query, the mirror walk, and elements to mosque records.
+
+import { haversineMeters } from './address';
+import { formatFlightDistance } from './distance';
+import type { NearbyMosque } from './types';
+
+export const OVERPASS_MIRRORS = [
+  'https://overpass-api.de/api/interpreter',
+  'https://lz4.overpass-api.de/api/interpreter',
+  'https://z.overpass-api.de/api/interpreter',
+  'https://overpass.kumi.systems/api/interpreter',
+  'https://overpass.private.coffee/api/interpreter',
+] as const;
+
+export const OVERPASS_USER_AGENT = 'Vorlan/5.0 (com.korvalis.salatgun.hpqzxm; mobile)';
+export const OSM_ATTRIBUTION = 'Harita verileri © OpenStreetMap katkıda bulunanları tarafından sağlanmaktadır.';
+/** One mirror gets this long, body included. */
+export const TRY_MS = 5000;
+export const UNREACHABLE = 'Overpass sunucularına erişilemedi';
+
+export const GENERIC_MOSQUE_NAMES = ['cami', 'mosque', 'masjid', 'i\u0307simsiz cami', 'isimsiz cami'];
+
+const DUPLICATE_M = 55;
+
+export function buildOverpassQuery(lat: number, lon: number, radius: number): string {
+  const around = `(around:${radius},${lat},${lon});`;
+  return [
+    '[out:json][timeout:8];',
+    '(',
+    `  node["amenity"="place_of_worship"]["religion"="muslim"]${around}`,
+    `  way["amenity"="place_of_worship"]["religion"="muslim"]${around}`,
+    `  node["building"="mosque"]${around}`,
+    `  way["building"="mosque"]${around}`,
+    ');',
+    'out center tags;',
+  ].join('\n');
+}
+
+export function overpassRequest(query: string, signal: AbortSignal): RequestInit {
+  return {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      'User-Agent': OVERPASS_USER_AGENT,
+      Accept: '*/*',
+      'Accept-Language': 'tr,en;q=0.8',
+    },
+    body: `data=${encodeURIComponent(query)}`,
+    signal,
+  };
+}
+
+class Cancelled extends Error {}
+
+/**
+ * One try: the request and its body under one cancel. It ends when the
+ * cancel fires even if the HTTP client ignores the abort or the body stalls.
+ */
+async function tryMirror(url: string, init: RequestInit, cancel: AbortController): Promise<{ ok: boolean; elements: unknown[] }> {
+  const gaveUp = new Promise<never>((_, reject) => {
+    const fail = () => reject(new Cancelled('cancelled'));
+    if (cancel.signal.aborted) fail();
+    else cancel.signal.addEventListener('abort', fail, { once: true });
+  });
+  gaveUp.catch(() => undefined);
+  const work = (async () => {
+    const res = await fetch(url, init);
+    if (!(res.status >= 200 && res.status <= 299)) return { ok: false, elements: [] };
+    const body = (await res.json()) as { elements?: unknown } | null;
+    return { ok: true, elements: body && Array.isArray(body.elements) ? body.elements : [] };
+  })();
+  work.catch(() => undefined);
+  return Promise.race([work, gaveUp]);
+}
+
+/** The elements of the first mirror that answers 2xx (possibly none); fails when none does or `signal` fires. */
+export async function queryOverpass(lat: number, lon: number, radius: number, signal: AbortSignal): Promise<unknown[]> {
+  const query = buildOverpassQuery(lat, lon, radius);
+  let last: unknown = null;
+  for (const url of OVERPASS_MIRRORS) {
+    if (signal.aborted) break;
+    const cancel = new AbortController();
+    const onAbort = () => cancel.abort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    const timer = setTimeout(() => cancel.abort(), TRY_MS);
+    try {
+      const r = await tryMirror(url, overpassRequest(query, cancel.signal), cancel);
+      if (r.ok) return r.elements;
+    } catch (e) {
+      last = e;
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onAbort);
+    }
+  }
+  throw last ?? new Error(UNREACHABLE);
+}
+
+type Tags = Record<string, unknown>;
+
+const clean = (tags: Tags, key: string): string => {
+  const v = tags[key];
+  return typeof v === 'string' ? v.trim() : '';
+};
+const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const HISTORIC_WORDS = ['ulu cami', 'sultan', 'tarihi', 'mimar sinan'];
+
+/** One element as a mosque record, or null when it has no usable position. */
+function toMosque(el: unknown, lat: number, lon: number): NearbyMosque | null {
+  if (!el || typeof el !== 'object') return null;
+  const e = el as Record<string, unknown>;
+  const center = e.center && typeof e.center === 'object' ? (e.center as Record<string, unknown>) : {};
+  const la = num(e.lat) ? e.lat : center.lat;
+  const lo = num(e.lon) ? e.lon : center.lon;
+  if (!num(la) || !num(lo)) return null;
+  const type = typeof e.type === 'string' ? e.type : 'node';
+  const idNum = e.id === undefined || e.id === null ? 0 : Number(e.id);
+  const id = Number.isFinite(idNum) ? idNum : 0;
+  const tags: Tags = e.tags && typeof e.tags === 'object' ? (e.tags as Tags) : {};
+
+  const raw = [clean(tags, 'name'), clean(tags, 'name:tr'), clean(tags, 'official_name')].find((s) => s !== '') ?? '';
+  const street = clean(tags, 'addr:street');
+  const number = clean(tags, 'addr:housenumber');
+  const suburb = clean(tags, 'addr:suburb');
+  const district = clean(tags, 'addr:district');
+  const city = clean(tags, 'addr:city');
+
+  let name: string;
+  if (raw && !GENERIC_MOSQUE_NAMES.includes(raw.toLowerCase())) name = raw;
+  else if (suburb) name = `${suburb} Camii`;
+  else if (street) name = `${street} Camii`;
+  else if (district) name = `${district} Camii`;
+  else name = 'Cami (Mescit)';
+
+  const parts = [street ? (number ? `${street} No:${number}` : street) : '', suburb, district, city].filter((p) => p !== '');
+  const address = parts.length ? parts.join(', ') : `${name}, Google Haritalar Konumu`;
+
+  const lower = name.toLowerCase();
+  const isHistorical =
+    'historic' in tags || 'heritage' in tags || clean(tags, 'start_date') !== '' || HISTORIC_WORDS.some((w) => lower.includes(w));
+
+  const features: string[] = [];
+  if (isHistorical) features.push('Tarihi Cami');
+  if ('minaret:count' in tags) features.push(`${String(tags['minaret:count'])} Minareli`);
+  if (tags.wheelchair === 'yes') features.push('Engelliye Uygun');
+  if (tags.toilets === 'yes') features.push('Abdesthane');
+  if (!features.length) features.push('İbadethane', 'Açık Harita Kaydı');
+
+  const d = haversineMeters(lat, lon, la, lo);
+  return {
+    id: `osm_${type}_${id}`,
+    name,
+    latitude: la,
+    longitude: lo,
+    distanceMetersExact: d,
+    displayDistance: formatFlightDistance(d),
+    address,
+    features,
+    isHistorical,
+    osmType: type,
+    osmId: id,
+  };
+}
+
+/** Elements to records: no position skipped, same name within 55 m dropped, nearest first. */
+export function parseAndDeduplicate(elements: readonly unknown[], lat: number, lon: number): NearbyMosque[] {
+  const taken: NearbyMosque[] = [];
+  for (const el of Array.isArray(elements) ? elements : []) {
+    let m: NearbyMosque | null;
+    try {
+      m = toMosque(el, lat, lon);
+    } catch {
+      m = null;
+    }
+    if (!m) continue;
+    const key = m.name.toLowerCase();
+    const dup = taken.some(
+      (t) => t.name.toLowerCase() === key && haversineMeters(t.latitude, t.longitude, m!.latitude, m!.longitude) < DUPLICATE_M,
+    );
+    if (!dup) taken.push(m);
+  }
+  return taken.map((m, i) => ({ m, i })).sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i).map((x) => x.m);
+}

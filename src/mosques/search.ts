@@ -1,0 +1,185 @@
+// The nearby-mosque search: one serial queue and a five-minute memory for the whole app.
+
+import { CITIES } from '../prayer/cities';
+import { foldSearch } from '../i18n/textCase';
+import { emptyAddress, haversineMeters, resolveLocation as deviceResolve } from './address';
+import { formatFlightDistance, hash } from './distance';
+import { loadTable } from './lazyModules';
+import { parseAndDeduplicate, queryOverpass } from './overpass';
+import type { AuthenticMosque, NearbyMosque, NearbyMosquesOptions, NearbyMosquesResult, ResolvedAddress } from './types';
+
+export { formatFlightDistance };
+
+export const MAJOR_CITIES = ['istanbul', 'ankara', 'izmir', 'bursa', 'antalya', 'konya', 'adana', 'trabzon', 'diyarbakır', 'gaziantep'];
+const MAJOR_FOLDED = MAJOR_CITIES.map(foldSearch);
+
+/** The whole Overpass phase ends by then, however the mirrors behave. */
+export const OVERPASS_PHASE_MS = 6000;
+const MEMORY_MS = 300000;
+const MEMORY_M = 40;
+const RADIUS_KM = 2;
+
+export type SearchDeps = {
+  resolveLocation: (lat: number, lon: number) => Promise<ResolvedAddress>;
+  loadTable: () => Promise<readonly AuthenticMosque[]>;
+  now: () => number;
+};
+
+const orDefault = <T>(v: T | null | undefined, d: T): T => (v === null || v === undefined ? d : v);
+
+/** The province a geocoder's city names (folded, so "Istanbul" is İstanbul), or "" when it names none. */
+export function provinceOf(city: string): string {
+  const f = foldSearch(city.trim());
+  if (!f) return '';
+  return CITIES.find((c) => foldSearch(c.name) === f)?.name ?? '';
+}
+
+/** True when the address names another of the big cities and not the user's own. */
+export function inOtherBigCity(own: string, address: string): boolean {
+  const o = foldSearch(own.trim());
+  const a = foldSearch(address);
+  if (o.length < 3 || !a) return false;
+  if (a.includes(o)) return false;
+  return MAJOR_FOLDED.some((m) => m !== o && a.includes(m));
+}
+
+function remeasure(list: readonly NearbyMosque[], lat: number, lon: number, min: number, max: number): NearbyMosque[] {
+  return list
+    .map((m) => {
+      const d = haversineMeters(lat, lon, m.latitude, m.longitude);
+      return { ...m, distanceMetersExact: d, displayDistance: formatFlightDistance(d) };
+    })
+    .filter((m) => m.distanceMetersExact >= min && m.distanceMetersExact <= max)
+    .map((m, i) => ({ m, i }))
+    .sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i)
+    .map((x) => x.m);
+}
+
+/** The live phase: at most OVERPASS_PHASE_MS, and any failure is no live records. */
+async function liveRecords(lat: number, lon: number, radius: number): Promise<NearbyMosque[]> {
+  const cancel = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      cancel.abort();
+      resolve(null);
+    }, OVERPASS_PHASE_MS);
+  });
+  try {
+    const work = queryOverpass(lat, lon, radius, cancel.signal).then((els) => (els.length ? parseAndDeduplicate(els, lat, lon) : []));
+    work.catch(() => undefined);
+    return (await Promise.race([work, limit])) ?? [];
+  } catch {
+    return [];
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function curatedRecord(row: AuthenticMosque, d: number): NearbyMosque {
+  return {
+    id: `verified_${row.id}`,
+    name: row.name,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    distanceMetersExact: d,
+    displayDistance: formatFlightDistance(d),
+    address: row.address,
+    features: [...row.features, 'Tarihi / Doğrulanmış'],
+    isHistorical: row.isHistorical,
+    osmType: 'verified',
+    osmId: hash(row.id),
+  };
+}
+
+export function createMosqueSearch(deps: SearchDeps) {
+  let memory: { result: Extract<NearbyMosquesResult, { kind: 'success' }>; lat: number; lon: number; at: number } | null = null;
+  let tail: Promise<unknown> = Promise.resolve();
+
+  async function doFetch(lat: number, lon: number, options: NearbyMosquesOptions = {}): Promise<NearbyMosquesResult> {
+    const accuracy = orDefault(options.accuracyMeters, null);
+    const target = orDefault(options.targetRadiusKm, 2);
+    const min = orDefault(options.minRadiusMeters, 50);
+    const max = orDefault(options.maxRadiusMeters, 2000);
+    const force = orDefault(options.forceRefresh, false);
+    const t = deps.now();
+    const radius = Math.min(Math.max(target * 1000, min), max);
+
+    let address = emptyAddress();
+    try {
+      address = await deps.resolveLocation(lat, lon);
+    } catch {
+      // the blank address turns the province filters off
+    }
+    const own = provinceOf(address.city ?? '');
+
+    if (!force && memory && haversineMeters(memory.lat, memory.lon, lat, lon) < MEMORY_M && t - memory.at < MEMORY_MS) {
+      const list = remeasure(memory.result.mosques, lat, lon, min, max);
+      if (list.length) {
+        return { ...memory.result, mosques: list, userLatitude: lat, userLongitude: lon, accuracyMeters: accuracy };
+      }
+    }
+
+    const live = await liveRecords(lat, lon, Math.floor(radius + 0.5));
+
+    const curated: NearbyMosque[] = [];
+    let table: readonly AuthenticMosque[] = [];
+    try {
+      table = await deps.loadTable();
+    } catch {
+      // no curated rows
+    }
+    const ownFolded = foldSearch(own);
+    for (const row of table) {
+      const d = haversineMeters(lat, lon, row.latitude, row.longitude);
+      if (d < min || d > max) continue;
+      if (ownFolded) {
+        const rc = foldSearch(row.city);
+        if (!rc.includes(ownFolded) && !ownFolded.includes(rc)) continue;
+      }
+      curated.push(curatedRecord(row, d));
+    }
+
+    const seen = new Set<string>();
+    const named = [...live, ...curated].filter((m) => {
+      const key = m.name.toLowerCase().trim();
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    const kept = named
+      .filter((m) => m.distanceMetersExact >= min && m.distanceMetersExact <= max && !inOtherBigCity(own, m.address))
+      .map((m, i) => ({ m, i }))
+      .sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i)
+      .map((x) => x.m);
+
+    if (!kept.length) return { kind: 'empty', maxRadiusKm: RADIUS_KM, userLatitude: lat, userLongitude: lon };
+    const result: NearbyMosquesResult = {
+      kind: 'success',
+      mosques: kept,
+      searchRadiusKm: RADIUS_KM,
+      userLatitude: lat,
+      userLongitude: lon,
+      accuracyMeters: accuracy,
+    };
+    memory = { result, lat, lon, at: t };
+    return result;
+  }
+
+  /** Queues one search behind the others; each caller gets its own answer. */
+  function fetchNearbyMosques(lat: number, lon: number, options?: NearbyMosquesOptions): Promise<NearbyMosquesResult> {
+    const run = tail.then(() => doFetch(lat, lon, options ?? {}));
+    tail = run.catch(() => undefined);
+    return run;
+  }
+
+  return { fetchNearbyMosques };
+}
+
+const app = createMosqueSearch({
+  resolveLocation: deviceResolve,
+  loadTable: () => loadTable().then((m) => m.authenticMosques),
+  now: Date.now,
+});
+
+export const fetchNearbyMosques = app.fetchNearbyMosques;
