@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import * as Localization from 'expo-localization';
 import { load, save } from '../core/storage';
-import { buildStrings, isRtlLang, LANGS, type Strings } from './languages';
+import { buildStrings, isRtlLang, LANGS, loadTable, tableReady, type Strings } from './languages';
 
 export const LANG_PREF_KEY = 'langpref';
 export const SYSTEM = 'SYSTEM';
@@ -68,9 +68,23 @@ export function LanguageProvider({ children }: { children?: React.ReactNode }) {
   }, []);
 
   const lang = pref === SYSTEM ? systemLang() : pref;
+  // Turkish shows until the language's table has arrived; then the value is built again.
+  const ready = tableReady(lang);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    loadTable(lang).then((ok) => {
+      if (alive && ok) setArrived((n) => n + 1);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [lang, ready]);
+
   const value = useMemo<LanguageValue>(
     () => ({ strings: buildStrings(lang), pref, lang, isRtl: isRtlLang(lang), setPref }),
-    [pref, lang, setPref],
+    [pref, lang, ready, setPref],
   );
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

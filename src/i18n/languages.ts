@@ -80,11 +80,69 @@ function emptyTable(code: string): LangTable {
   return Object.freeze({ languageCode: code });
 }
 
-/** Language code → table. Until a language is translated its table holds only its code. */
-export const LANG_TABLES: Readonly<Record<string, LangTable>> = Object.freeze({
+/** Each language's table, fetched on first use so none of them weighs on start-up. */
+const LOADERS: Readonly<Record<string, () => Promise<LangTable>>> = {
+  en: () => import('./tables/en').then((m) => m.EN_STRINGS),
+  ar: () => import('./tables/ar').then((m) => m.AR_STRINGS),
+  az: () => import('./tables/az').then((m) => m.AZ_STRINGS),
+  id: () => import('./tables/id').then((m) => m.ID_STRINGS),
+  kk: () => import('./tables/kk').then((m) => m.KK_STRINGS),
+  ky: () => import('./tables/ky').then((m) => m.KY_STRINGS),
+  uz: () => import('./tables/uz').then((m) => m.UZ_STRINGS),
+  tk: () => import('./tables/tk').then((m) => m.TK_STRINGS),
+  ms: () => import('./tables/ms').then((m) => m.MS_STRINGS),
+  ur: () => import('./tables/ur').then((m) => m.UR_STRINGS),
+  so: () => import('./tables/so').then((m) => m.SO_STRINGS),
+  tg: () => import('./tables/tg').then((m) => m.TG_STRINGS),
+  dv: () => import('./tables/dv').then((m) => m.DV_STRINGS),
+};
+
+const tables: Record<string, LangTable> = {
   tr: TR_STRINGS,
   ...Object.fromEntries(LANGS.filter((l) => l.code !== 'tr').map((l) => [l.code, emptyTable(l.code)])),
-});
+};
+const arrived = new Set<string>(['tr']);
+const pending = new Map<string, Promise<boolean>>();
+
+/**
+ * Language code → table. A language's entry holds only its code until
+ * `loadTable` has brought its texts in; "tr" is always complete.
+ */
+export const LANG_TABLES: Readonly<Record<string, LangTable>> = tables;
+
+/** Whether `buildStrings(code)` already gives the language's own texts (true for codes without a table). */
+export function tableReady(code: string): boolean {
+  return arrived.has(code) || !own(LOADERS, code);
+}
+
+/**
+ * Brings in the table of `code` once; later calls share the first load. Resolves
+ * false when it could not be loaded (the language then shows Turkish, and the
+ * next call tries again).
+ */
+export function loadTable(code: string): Promise<boolean> {
+  if (tableReady(code)) return Promise.resolve(arrived.has(code));
+  let p = pending.get(code);
+  if (!p) {
+    p = LOADERS[code]().then(
+      (t) => {
+        tables[code] = t;
+        arrived.add(code);
+        return true;
+      },
+      () => false,
+    );
+    p.then(() => pending.delete(code));
+    pending.set(code, p);
+  }
+  return p;
+}
+
+/** `buildStrings(code)` once the language's table is in. */
+export async function loadStrings(code: string): Promise<Strings> {
+  await loadTable(code);
+  return buildStrings(code);
+}
 
 /** Base, then the Turkish table, then the language's table; `languageCode` is always `code`. */
 export function buildStrings(code: string, tables: Readonly<Record<string, LangTable>> = LANG_TABLES): Strings {

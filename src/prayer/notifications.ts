@@ -2,7 +2,7 @@
 // (or wherever the module is missing) there is no platform: runs do nothing.
 
 import { load } from '../core/storage';
-import { buildStrings } from '../i18n/languages';
+import { loadStrings } from '../i18n/languages';
 import type { Strings } from '../i18n/languages';
 import { LANG_PREF_KEY, SYSTEM, systemLang } from '../i18n/LanguageProvider';
 import { askPermissionOn, createScheduler, ensureChannelsOn } from './notifyScheduler';
@@ -88,7 +88,7 @@ export function expoPlatform(): NotifyPlatform | null {
 export async function currentStrings(): Promise<Strings> {
   const pref = await load<unknown>(LANG_PREF_KEY, SYSTEM);
   const code = typeof pref === 'string' && pref !== '' && pref !== SYSTEM ? pref : systemLang();
-  return buildStrings(code);
+  return loadStrings(code);
 }
 
 /** Whether the app may post notifications; with `ask` the system may prompt. */

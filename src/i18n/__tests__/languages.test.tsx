@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import { BASE_STRINGS } from '../baseStrings';
-import { buildStrings, LANG_TABLES, LANGS, TR_STRINGS, type LangTable } from '../languages';
+import { buildStrings, LANG_TABLES, LANGS, tableReady, TR_STRINGS, type LangTable } from '../languages';
 import { LanguageProvider, systemLang, useLanguage, useStrings } from '../LanguageProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -34,28 +34,37 @@ async function mountLanguage() {
 
 describe('language in force', () => {
   it.each`
-    locales          | pref          | lang    | rtl
-    ${['tr']}        | ${undefined}  | ${'tr'} | ${false}
-    ${['de', 'tr']}  | ${undefined}  | ${'en'} | ${false}
-    ${['ar']}        | ${undefined}  | ${'ar'} | ${true}
-    ${['TR']}        | ${undefined}  | ${'tr'} | ${false}
-    ${[]}            | ${undefined}  | ${'en'} | ${false}
-    ${[null]}        | ${undefined}  | ${'en'} | ${false}
-    ${['tr']}        | ${'SYSTEM'}   | ${'tr'} | ${false}
-    ${['tr']}        | ${'ky'}       | ${'ky'} | ${false}
-    ${['tr']}        | ${'ur'}       | ${'ur'} | ${true}
-    ${['ar']}        | ${'xx'}       | ${'xx'} | ${false}
-    ${['de']}        | ${42}         | ${'en'} | ${false}
-    ${['tr']}        | ${{ a: 1 }}   | ${'tr'} | ${false}
-  `('device $locales, stored $pref → $lang', async ({ locales, pref, lang, rtl }) => {
+    locales          | pref          | lang    | rtl      | qibla
+    ${['tr']}        | ${undefined}  | ${'tr'} | ${false} | ${'Kıble'}
+    ${['de', 'tr']}  | ${undefined}  | ${'en'} | ${false} | ${'Qibla'}
+    ${['fr']}        | ${'SYSTEM'}   | ${'en'} | ${false} | ${'Qibla'}
+    ${['ar']}        | ${undefined}  | ${'ar'} | ${true}  | ${'القبلة'}
+    ${['TR']}        | ${undefined}  | ${'tr'} | ${false} | ${'Kıble'}
+    ${[]}            | ${undefined}  | ${'en'} | ${false} | ${'Qibla'}
+    ${[null]}        | ${undefined}  | ${'en'} | ${false} | ${'Qibla'}
+    ${['tr']}        | ${'SYSTEM'}   | ${'tr'} | ${false} | ${'Kıble'}
+    ${['tr']}        | ${'ky'}       | ${'ky'} | ${false} | ${'Кыбыла'}
+    ${['tr']}        | ${'ur'}       | ${'ur'} | ${true}  | ${'قبلہ'}
+    ${['ar']}        | ${'xx'}       | ${'xx'} | ${false} | ${'Kıble'}
+    ${['de']}        | ${42}         | ${'en'} | ${false} | ${'Qibla'}
+    ${['tr']}        | ${{ a: 1 }}   | ${'tr'} | ${false} | ${'Kıble'}
+  `('device $locales, stored $pref → $lang', async ({ locales, pref, lang, rtl, qibla }) => {
     device(...locales);
     if (pref !== undefined) await AsyncStorage.setItem('vorlan:langpref', JSON.stringify(pref));
     const { result } = await mountLanguage();
     expect(result.current.lang).toBe(lang);
     expect(result.current.isRtl).toBe(rtl);
     expect(result.current.strings.languageCode).toBe(lang);
-    // No table is filled yet: every language shows the Turkish texts.
-    expect(result.current.strings.navQibla).toBe('Kıble');
+    await waitFor(() => expect(result.current.strings.navQibla).toBe(qibla));
+  });
+
+  it('shows Turkish until the table has arrived, then the language', async () => {
+    device('tg'); // no other test here uses Tajik, so its table is not in yet
+    expect(tableReady('tg')).toBe(false);
+    const { result } = await renderHook(() => useLanguage(), { wrapper });
+    expect(result.current.strings).toMatchObject({ languageCode: 'tg', navQibla: 'Kıble' });
+    await waitFor(() => expect(result.current.strings.navQibla).toBe('Қибла'));
+    expect(tableReady('tg')).toBe(true);
   });
 
   it('falls back to English when the locale list cannot be read', () => {

@@ -78,6 +78,7 @@ describe('a scheduling run', () => {
   it('schedules date triggers on the item channel, with the voice sound for adhans only', async () => {
     const s = settings({ modes: { ...defaultSettings.modes, Dhuhr: 'BEEP' } });
     const [d] = days(1);
+    await save('langpref', 'tr');
     await run({ days: [d], s, place: 'İstanbul' });
     const shown = fake.shown();
     expect(shown.map((n) => [n.at, n.channel, n.sound])).toEqual([
@@ -271,6 +272,8 @@ describe('permission and strings', () => {
     await save('langpref', 'ar');
     await run({ days: [d], s, place: 'İstanbul' });
     expect(fake.shown()[1].title).toBe('🌅 Sunrise (06:30)');
+    // The Arabic table is loaded before the texts are built.
+    expect(fake.shown()[0].title).toBe('🕋 حان وقت صلاة الفجر (05:00)');
     await save('langpref', 'tr');
     await run({ days: [d], s, place: 'İstanbul' });
     expect(fake.shown()[1].title).toBe('🌅 Güneş Doğdu • Kerahat Vakti (06:30)');

@@ -13,6 +13,8 @@ jest.mock('expo-router', () => require('./fakes').expoRouterMock);
 jest.mock('expo-audio', () => require('./fakes').expoAudioMock);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreMock);
 jest.mock('expo-notifications', () => require('./fakes').notificationsMock);
+// A Turkish device: after the reset the preference "SYSTEM" must still show Turkish.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'tr' }] }));
 jest.mock('../../prayer/notifications', () => ({ askPermission: require('./fakes').askPermissionMock }));
 
 const STORED = {
@@ -161,12 +163,22 @@ describe('screen', () => {
   });
 
   it('opens the legal pages and shows the version line', async () => {
-    await mount(); // device language English: the untranslated title still gets Turkish capitals
+    await mount();
     const { routerMock } = require('./fakes');
     await fireEvent.press(screen.getByRole('link', { name: 'Gizlilik & Veri Güvenliği' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Kullanım Koşulları ve Sorumluluk Reddi' }));
     expect(routerMock.push.mock.calls).toEqual([['/legal/privacy'], ['/legal/terms']]);
     expect(screen.getByText(/^Vorlan v/)).toBeTruthy();
     expect(screen.getByText('HAKKINDA & İLETİŞİM')).toBeTruthy();
+  });
+
+  it('shows the English texts once English is chosen, the automatic-location rows staying Turkish', async () => {
+    await save('langpref', 'en');
+    await mount();
+    await screen.findByText('Settings');
+    expect(screen.getByRole('button', { name: 'Reset Data' })).toBeTruthy();
+    expect(screen.getByText('ABOUT & CONTACT')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Early Reminder (15 min before)' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Otomatik Konum (GPS)' })).toBeTruthy();
   });
 });

@@ -1,0 +1,3 @@
+import type { LangTable } from '../languages';
+
+export const TG_STRINGS: LangTable = Object.freeze({ languageCode: 'tg' });
