@@ -61,9 +61,17 @@ describe('language in force', () => {
   it('shows Turkish until the table has arrived, then the language', async () => {
     device('tg'); // no other test here uses Tajik, so its table is not in yet
     expect(tableReady('tg')).toBe(false);
-    const { result } = await renderHook(() => useLanguage(), { wrapper });
-    expect(result.current.strings).toMatchObject({ languageCode: 'tg', navQibla: 'Kıble' });
+    const seen: string[] = [];
+    const { result } = await renderHook(
+      () => {
+        const v = useLanguage();
+        seen.push(`${v.strings.languageCode} ${v.strings.navQibla}`);
+        return v;
+      },
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.strings.navQibla).toBe('Қибла'));
+    expect(seen[0]).toBe('tg Kıble');
     expect(tableReady('tg')).toBe(true);
   });
 

@@ -79,7 +79,7 @@ describe('base texts', () => {
 });
 
 // Latin words that stay Latin inside a table of another script.
-const LATIN_WORDS = /\b(?:GPS|API|AI|HD|Gemini|Google|Studio|Language)\b/g;
+const LATIN_WORDS = /\b(?:GPS|API|AI|HD|Gemini|Google|Studio|Maps|Language)\b/g;
 const SCRIPT: Record<string, RegExp> = {
   Latin: /\p{Script=Latin}/u,
   Cyrillic: /\p{Script=Cyrillic}/u,
@@ -146,7 +146,7 @@ describe.each(CODES)('table %s', (code) => {
       ky: ['serviceAsmaUlHusna'],
       uz: ['serviceAsmaUlHusna'],
     };
-    const numbers = (s: string) =>
+    const numbers = (s: string): string[] =>
       (s.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x660))
         .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x6f0))
         .match(/\d+/g) ?? []);
@@ -182,8 +182,9 @@ describe('digits', () => {
 });
 
 describe('Thaana', () => {
-  it('puts a vowel sign (or sukun) after every consonant', () => {
-    const bare = (v: string) => /[\u0780-\u07A5](?![\u07A6-\u07B0])/.test(v);
+  it('puts a vowel sign (or sukun) after every consonant, but a nasal before its stop', () => {
+    // A bare noonu before baa, dhaalu, ddaa or gaafu writes the prenasalised stop ("ހަނދާން").
+    const bare = (v: string) => /(?!\u0782[\u0784\u078B\u0791\u078E])[\u0780-\u07A5](?![\u07A6-\u07B0])/.test(v);
     expect(keysWhere('dv', bare)).toEqual([]);
   });
 });
@@ -210,7 +211,7 @@ describe('day words', () => {
 describe('review sheets', () => {
   it.each(CODES)('%s: the sheet lists the table as it is', (code) => {
     const file = path.join(__dirname, '../tables/review', `${code}.tsv`);
-    const sheet = reviewSheet(code, table(code), table('en'), code === 'dv' ? {} : cldrDayWords(code), code === 'dv' ? momentDhivehiWords() : {});
+    const sheet = reviewSheet(code, LANG_TABLES[code], LANG_TABLES.en, code === 'dv' ? {} : cldrDayWords(code), code === 'dv' ? momentDhivehiWords() : {});
     expect(fs.readFileSync(file, 'utf8')).toBe(sheet);
   });
 });
