@@ -8,12 +8,11 @@ import { ARABIC_FONT } from '../core/arabicFont';
 import { save } from '../core/storage';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import { ASMA_NAMES, type AsmaName } from './asmaNames';
+import type { AsmaName } from './asmaNames';
 import { filterNames, gridCells } from './asmaSearch';
 import { createSpeaker } from './asmaSpeech';
-import { onPrimary } from './Notebook';
 import { speechFacility } from './speechFacility';
-import { RECORD_KEYS } from './zikirCore';
+import { RECORD_KEYS, onPrimary } from './dhikrShared';
 
 /** Stores the name as the counter's current dhikr and brings the dhikr tab into view. */
 export function handOver(n: number): void {
@@ -25,6 +24,10 @@ export function handOver(n: number): void {
   // Back to the tab navigator already on the stack, on the dhikr tab: no second counter.
   router.dismissTo('/zikir');
 }
+
+// The names come with the presets table, in a chunk of their own.
+let loadedNames: readonly AsmaName[] | null = null;
+const loadNames = () => import('./presets').then((m) => (loadedNames = m.ASMA_NAMES));
 
 export type AsmaCardProps = { item: AsmaName; speaking: boolean; onOpen: () => void; onZikir: () => void };
 
@@ -79,6 +82,17 @@ export function AsmaUlHusnaScreen() {
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<AsmaName | null>(null);
   const [speaking, setSpeaking] = useState(-1);
+  const [names, setNames] = useState(loadedNames);
+  useEffect(() => {
+    if (names) return;
+    let live = true;
+    loadNames()
+      .then((n) => live && setNames(n))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [names]);
   const speaker = useRef<ReturnType<typeof createSpeaker> | null>(null);
   if (!speaker.current) speaker.current = createSpeaker(speechFacility(), setSpeaking);
 
@@ -87,7 +101,7 @@ export function AsmaUlHusnaScreen() {
   }, [navigation, S.serviceAsmaUlHusnaTitle]);
   useEffect(() => () => speaker.current?.close(), []);
 
-  const cells = useMemo(() => gridCells(filterNames(ASMA_NAMES, query)), [query]);
+  const cells = useMemo(() => (names ? gridCells(filterNames(names, query)) : []), [names, query]);
   const open = (item: AsmaName) => {
     speaker.current?.speak(item);
     setSelected(item);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { a } from '../core/colorAlpha';
 import { useAppTheme } from '../core/theme';
+import { useFollowedValue } from './useFollowedValue';
 
 export const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -19,18 +19,7 @@ export function dialProgress(count: number, target: number): number {
 
 /** Follows the computed progress over 300 ms, redrawing each frame. */
 export function useDrawnProgress(progress: number): number {
-  const anim = useRef(new Animated.Value(progress)).current;
-  const [drawn, setDrawn] = useState(progress);
-  useEffect(() => {
-    const id = anim.addListener(({ value }) => setDrawn(value));
-    return () => anim.removeListener(id);
-  }, [anim]);
-  useEffect(() => {
-    const run = Animated.timing(anim, { toValue: progress, duration: 300, easing: EASE, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [anim, progress]);
-  return drawn;
+  return useFollowedValue(progress, (v, to) => Animated.timing(v, { toValue: to, duration: 300, easing: EASE, useNativeDriver: false }));
 }
 
 export function Dial({ size, progress }: { size: number; progress: number }) {

@@ -6,13 +6,11 @@ import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
+import { onPrimary } from './dhikrShared';
 import { bookTotals, rowFigures } from './notebookModel';
 import { dateText, type BookEntry } from './zikirCore';
 
 export const ORANGE = '#FF9800';
-
-/** Text and icons on a primary fill: black, or white on the darker primaries of the light themes. */
-export const onPrimary = (c: { isDark: boolean }) => (c.isDark ? '#000000' : '#FFFFFF');
 const RED = '#B3261C';
 
 export type NotebookProps = {

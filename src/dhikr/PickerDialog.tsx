@@ -4,8 +4,8 @@ import { Dialog, FONT, GradBox, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
-import { onPrimary } from './Notebook';
-import type { DhikrPreset } from './presets';
+import { onPrimary } from './dhikrShared';
+import type { DhikrPreset } from './firstPreset';
 import { searchPresets } from './presetSearch';
 
 export type PickerDialogProps = {

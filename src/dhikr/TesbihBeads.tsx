@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Modal, PixelRatio, Pressable, View } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 import { Ico, T } from '../core/GradientUiKit';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../core/theme';
 import { upperText } from '../i18n/textCase';
 import { BASE_Y, STRIP_HEIGHT, placeBeads, ringColor, turnOf } from './beadLayout';
 import { TESBIH_STYLES, styleFor, type TesbihStyle } from './tesbihStyles';
+import { useFollowedValue } from './useFollowedValue';
 
 export type TesbihBeadsProps = {
   count: number;
@@ -25,23 +26,8 @@ function pixel(): number {
 }
 
 /** d follows count on a spring; every frame reaches the drawing. */
-function useSpringValue(count: number): number {
-  const anim = useRef(new Animated.Value(count)).current;
-  const [d, setD] = useState(count);
-  useEffect(() => {
-    const id = anim.addListener(({ value }) => setD(value));
-    return () => {
-      anim.removeListener(id);
-      anim.stopAnimation();
-    };
-  }, [anim]);
-  useEffect(() => {
-    const run = Animated.spring(anim, { toValue: count, stiffness: 400, damping: 23.2, mass: 1, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [anim, count]);
-  return d;
-}
+const useSpringValue = (count: number) =>
+  useFollowedValue(count, (v, to) => Animated.spring(v, { toValue: to, stiffness: 400, damping: 23.2, mass: 1, useNativeDriver: false }));
 
 export function Bead({ x, y, prox, style, id, k }: { x: number; y: number; prox: number; style: TesbihStyle; id: string; k: number }) {
   const r = (13.5 + 4.5 * prox) * k;

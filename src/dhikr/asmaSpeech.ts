@@ -16,6 +16,11 @@ export function spokenText(a: AsmaName): string {
 
 type Timers = { set: (fn: () => void, ms: number) => unknown; clear: (t: unknown) => void };
 
+/** Runs `fn` when `p` is a promise that fails. */
+function onFailure(p: unknown, fn: () => void): void {
+  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(fn);
+}
+
 const defaultTimers: Timers = { set: (fn, ms) => setTimeout(fn, ms), clear: (t) => clearTimeout(t as ReturnType<typeof setTimeout>) };
 
 /** `onSpeaking` gets the highlighted number, -1 for none. */
@@ -27,7 +32,6 @@ export function createSpeaker(facility: SpeechFacility | null, onSpeaking: (n: n
   const finish = (n: number) => {
     if (!closed && latest === n) onSpeaking(-1);
   };
-  const failed = (n: number) => () => finish(n);
 
   function speak(item: AsmaName) {
     if (closed) return;
@@ -44,8 +48,7 @@ export function createSpeaker(facility: SpeechFacility | null, onSpeaking: (n: n
     }
     const done = () => finish(item.n);
     try {
-      const stopped = facility.stop();
-      if (stopped && typeof (stopped as Promise<unknown>).catch === 'function') (stopped as Promise<unknown>).catch(failed(item.n));
+      onFailure(facility.stop(), done);
       facility.speak(text, { language: 'tr-TR', onDone: done, onStopped: done, onError: done });
     } catch {
       done();
@@ -58,8 +61,7 @@ export function createSpeaker(facility: SpeechFacility | null, onSpeaking: (n: n
     for (const t of pending) timers.clear(t);
     pending.clear();
     try {
-      const p = facility?.stop();
-      if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
+      onFailure(facility?.stop(), () => undefined);
     } catch {
       // ignored
     }

@@ -1,5 +1,5 @@
 import { lowerText } from '../i18n/textCase';
-import type { DhikrPreset } from './presets';
+import type { DhikrPreset } from './firstPreset';
 
 /** Presets whose title, meaning or virtue holds the query, both lower-cased by Turkish rules; all for a blank query. */
 export function searchPresets(presets: readonly DhikrPreset[], query: string): readonly DhikrPreset[] {

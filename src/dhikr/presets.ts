@@ -1,18 +1,13 @@
 // The built-in dhikr presets: 13 named formulas, then one preset per divine
 // name ("asma_1" to "asma_99"), formed from the names table field for field.
 import { ASMA_NAMES, type AsmaName } from './asmaNames';
+import { FIRST_PRESET, type DhikrPreset } from './firstPreset';
 
-export type DhikrPreset = {
-  id: string;
-  title: string;
-  arabic: string;
-  meaning: string;
-  target: number;
-  virtues: string;
-};
+export { ASMA_NAMES, FIRST_PRESET };
+export type { AsmaName, DhikrPreset };
 
 export const NAMED_PRESETS: readonly DhikrPreset[] = [
-  { id: 'subhanallah', title: 'Sübhânallâh', arabic: 'سُبْحَانَ اللَّهِ', meaning: "Allah'ı her türlü eksiklikten ve kusurdan tenzih ederim.", target: 33, virtues: 'Namazların ardından 33 kez söylenmesi tavsiye edilir.' },
+  FIRST_PRESET,
   { id: 'elhamdulillah', title: 'Elhamdülillâh', arabic: 'الْحَمْدُ لِلَّهِ', meaning: "Hamd ve övgü yalnızca âlemlerin Rabbi Allah'a mahsustur.", target: 33, virtues: 'Namaz sonrası tesbihatta 33 kez söylenmesi tavsiye edilir.' },
   { id: 'allahuekber', title: 'Allâhuekber', arabic: 'اللَّهُ أَكْبَرُ', meaning: 'Allah her şeyden ve her tasavvurdan daha büyüktür.', target: 33, virtues: 'Tesbihatın sonunda 33 kez söylenmesi tavsiye edilir.' },
   { id: 'lailaheillallah', title: 'Lâ ilâhe illallâh', arabic: 'لَا إِلَهَ إِلَّا اللَّهُ', meaning: "Allah'tan başka ibadete layık hiçbir ilâh yoktur.", target: 100, virtues: 'Kelime-i tevhidin her gün 100 kez söylenmesi tavsiye edilir.' },

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import * as Haptics from 'expo-haptics';
 import { load, onWipe, save } from '../core/storage';
-import { BUILTIN_PRESETS, type DhikrPreset } from './presets';
+import type { DhikrPreset } from './firstPreset';
 import * as ops from './zikirCore';
 import { createZikirStore, type ZikirPlatform, type ZikirSnapshot, type ZikirStore } from './zikirStore';
-
-export { BUILTIN_PRESETS };
 
 function quiet(p: unknown) {
   if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
@@ -33,7 +31,8 @@ let shared: ZikirStore | null = null;
 
 /** The app's one dhikr store, made on first use. */
 export function zikirStore(): ZikirStore {
-  if (!shared) shared = createZikirStore(BUILTIN_PRESETS, devicePlatform);
+  // the tables come with the first load, in a chunk of their own
+  if (!shared) shared = createZikirStore(() => import('./presets').then((m) => m.BUILTIN_PRESETS), devicePlatform);
   return shared;
 }
 

@@ -1,6 +1,6 @@
 // The dhikr records and the rules of every counter operation, as plain data:
 // records in, new records, the keys to save and the haptic out.
-import type { DhikrPreset } from './presets';
+import type { DhikrPreset } from './firstPreset';
 
 export type DhikrState = { id: string; count: number; laps: number };
 
@@ -27,14 +27,7 @@ export type ZikirRecords = {
 
 export type RecordName = keyof ZikirRecords;
 
-export const RECORD_KEYS: Readonly<Record<RecordName, string>> = {
-  custom: 'zikir_custom',
-  state: 'zikir_state',
-  book: 'zikir_book',
-  vibration: 'zikir_vib',
-  targets: 'zikir_targets',
-  styleKey: 'zikir_style',
-};
+export { RECORD_KEYS } from './dhikrShared';
 
 export const FIRST_ID = 'subhanallah';
 export const DEFAULT_STYLE = 'KEHRIBAR';

@@ -21,7 +21,7 @@ import {
   type RecordName,
   type ZikirRecords,
 } from './zikirCore';
-import type { DhikrPreset } from './presets';
+import { FIRST_PRESET, type DhikrPreset } from './firstPreset';
 
 export type ZikirPlatform = {
   load: (key: string) => Promise<unknown>;
@@ -45,7 +45,14 @@ export type ZikirSnapshot = {
 
 export type ZikirStore = ReturnType<typeof createZikirStore>;
 
-export function createZikirStore(builtins: readonly DhikrPreset[], platform: ZikirPlatform) {
+/**
+ * `tables` is the built-in table or its loader; until a loader returns, the
+ * first preset stands alone (operations wait for the table like for a load).
+ */
+export function createZikirStore(tables: readonly DhikrPreset[] | (() => Promise<readonly DhikrPreset[]>), platform: ZikirPlatform) {
+  let builtins: readonly DhikrPreset[] = typeof tables === 'function' ? [FIRST_PRESET] : tables;
+  let tablesLoaded = typeof tables !== 'function';
+  let tablesPromise: Promise<void> | null = null;
   let records: ZikirRecords = startRecords();
   let ready = false;
   let started = false;
@@ -127,15 +134,34 @@ export function createZikirStore(builtins: readonly DhikrPreset[], platform: Zik
       });
   }
 
+  /** The built-in table, loaded once; a failed load leaves the first preset alone and tries again next time. */
+  function loadTables(): Promise<void> {
+    if (tablesLoaded || typeof tables !== 'function') return Promise.resolve();
+    if (!tablesPromise) {
+      tablesPromise = tables().then(
+        (t) => {
+          builtins = t;
+          tablesLoaded = true;
+          emit();
+        },
+        () => {
+          tablesPromise = null;
+        },
+      );
+    }
+    return tablesPromise;
+  }
+
   function start() {
     if (started) return;
     started = true;
     platform.onWipe(wipe);
     enqueueLoad(async () => {
       const gen = generation;
-      const [custom, state, book, vib, targets, style] = await Promise.all(
-        (['custom', 'state', 'book', 'vibration', 'targets', 'styleKey'] as const).map(read),
-      );
+      const [, custom, state, book, vib, targets, style] = await Promise.all([
+        loadTables(),
+        ...(['custom', 'state', 'book', 'vibration', 'targets', 'styleKey'] as const).map(read),
+      ]);
       if (gen !== generation) return;
       records = {
         custom: readCustom(custom),
@@ -169,6 +195,7 @@ export function createZikirStore(builtins: readonly DhikrPreset[], platform: Zik
     chain = Promise.resolve();
     records = startRecords();
     ready = true;
+    if (!tablesLoaded) enqueueLoad(loadTables);
     emit();
   }
 

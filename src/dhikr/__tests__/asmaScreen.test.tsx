@@ -115,7 +115,7 @@ describe('speech', () => {
     setSpeechFacility(f);
     try {
       const view = await renderRouter({ _layout: () => <Stack />, index: () => <Text>home</Text>, asma: AsmaUlHusnaScreen }, { initialUrl: '/asma' });
-      await fireEvent.press(screen.getByTestId('asma_card_17'));
+      await fireEvent.press(await screen.findByTestId('asma_card_17'));
       const sheet = within(screen.getByTestId('asma_sheet'));
       expect(sheet.getByText('17. • Ebced Değeri: 14')).toBeTruthy();
       expect(sheet.getByText('Sesli Dinle (El-Vehhâb)')).toBeTruthy();
@@ -166,7 +166,7 @@ describe('hand-over', () => {
     }
     await act(async () => router.push('/asma'));
     await flush();
-    await fireEvent.press(screen.getByTestId('asma_zikir_17'));
+    await fireEvent.press(await screen.findByTestId('asma_zikir_17'));
     await flush();
     await flush();
     expect(JSON.parse((await AsyncStorage.getItem('vorlan:zikir_state'))!)).toEqual({ id: 'asma_17', count: 0, laps: 0 });

@@ -194,6 +194,22 @@ describe('loading', () => {
     expect((p.disk.get('zikir_book') as BookEntry[]).map((e) => e.totalCount)).toEqual([6, 9]);
   });
 
+  it('shows the first preset while the table loads, then counts a stored name with its target', async () => {
+    let give: (t: typeof BUILTIN_PRESETS) => void = () => undefined;
+    const table = new Promise<typeof BUILTIN_PRESETS>((r) => (give = r));
+    const p = fakePlatform({ zikir_state: { id: 'asma_17', count: 2, laps: 0 } });
+    const store = createZikirStore(() => table, p);
+    store.start();
+    await Promise.resolve();
+    expect([store.getSnapshot().preset.title, store.getSnapshot().presets]).toEqual(['Sübhânallâh', [BUILTIN_PRESETS[0]]]);
+    store.run(ops.increment);
+    expect(p.saved).toEqual([]);
+    give(BUILTIN_PRESETS);
+    await store.settled();
+    expect([store.getSnapshot().preset.id, store.getSnapshot().count, store.getSnapshot().activeTarget]).toEqual(['asma_17', 3, 14]);
+    expect(store.getSnapshot().presets).toHaveLength(112);
+  });
+
   it('a focus re-read takes up a handed-over name and queues taps made meanwhile', async () => {
     const { store, snap, p } = await loaded({ zikir_state: { id: 'subhanallah', count: 4, laps: 0 } });
     p.disk.set('zikir_state', { id: 'asma_17', count: 0, laps: 0 });
