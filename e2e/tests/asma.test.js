@@ -30,6 +30,8 @@ test('99 names: search, the sheet speaks Turkish, "Zikret" lands on the counter,
 
     await page.goBack();
     await page.waitForTimeout(800);
+    assert.ok(!page.url().endsWith('/asma'), page.url());
+    await page.getByRole('tablist').waitFor();
     assert.equal(await page.getByTestId('asma_card_17').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
