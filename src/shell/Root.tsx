@@ -9,8 +9,10 @@ import { ThemeProvider } from '../core/theme';
 import { FontScaleProvider } from '../core/fontScale';
 import { Shell } from './Shell';
 import { ARABIC_FONT } from '../core/arabicFont';
+import { addScriptFallback } from '../i18n/scriptFallback';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+addScriptFallback();
 
 // A font that neither loads nor fails within this time is given up on.
 const FONT_GIVE_UP_MS = 4000;
