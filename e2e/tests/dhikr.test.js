@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash, readRecord } = require('../harness');
+const { openApp, passSplash, readRecord, calls } = require('../harness');
 
 const tabBar = (page) => page.getByRole('tablist');
 const openTab = async (page, name) => {
@@ -19,6 +19,11 @@ test('dhikr tab: laps, notebook, the away banner, the picker and the data reset'
     for (let i = 0; i < 33; i++) await area.click();
     await page.getByText('1 Tur', { exact: true }).waitFor();
     assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'subhanallah', count: 0, laps: 1 });
+    // 32 bead taps and one closing lap: the browser's vibration patterns of a medium impact and a success
+    const buzz = await calls(page, 'vibrate');
+    assert.equal(buzz.length, 33);
+    assert.deepEqual(buzz.at(-1), [40, 100, 40]);
+    assert.deepEqual(buzz[0], [50]);
 
     await page.getByTestId('tab_dhikr_notebook').click();
     await page.getByText('Tur Tamamlandı (1 tur)').waitFor();
