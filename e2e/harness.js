@@ -338,6 +338,17 @@ async function dragAcross(page, locator, dx) {
   await page.mouse.up();
 }
 
+/**
+ * Taps an element that may lie below the fold: scrolls it into view first and
+ * lets the scroll settle, since a scroll event that arrives during the press
+ * makes the scroll view take the touch and cancel the press.
+ */
+async function tap(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.page().waitForTimeout(250);
+  await locator.click();
+}
+
 /** Reads one record of the key-value store in the page. */
 async function readRecord(page, key) {
   const text = await page.evaluate((k) => localStorage.getItem(k), `vorlan:${key}`);
@@ -362,4 +373,4 @@ function fixtureTimes({ latitude, longitude, shift = 2, date = todayIn() }) {
   return { Fajr: hm(t.Fajr), Sunrise: hm(t.Sunrise), Dhuhr: hm(t.Dhuhr), Asr: hm(t.Asr), Maghrib: hm(t.Maghrib), Isha: hm(t.Isha) };
 }
 
-module.exports = { calls, moveTo, installStubs, ALL_STUBS, dragAcross, todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };
+module.exports = { tap, calls, moveTo, installStubs, ALL_STUBS, dragAcross, todayIn, fixtureTimes, openApp, passSplash, readRecord, fakeAladhan, aladhanMonth, calendarRequest, json, DIST, SERVICES };

@@ -1,6 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash, readRecord, fakeAladhan } = require('../harness');
+const { openApp, passSplash, readRecord, fakeAladhan, tap } = require('../harness');
 
 const NOW = '2026-03-10T10:00:00+03:00';
 
@@ -19,24 +19,24 @@ test('tracker: marks, freezing, counters and the book survive a reload', async (
     await page.getByText('OTOMATİK (+1)').waitFor();
     assert.equal(await page.getByText('Vakti Çıktı • Kazaya Eklendi').count(), 1);
 
-    await page.getByRole('checkbox', { name: 'Öğle Namazı' }).click();
+    await tap(page.getByRole('checkbox', { name: 'Öğle Namazı' }));
     await page.getByText('Öğle Namazı Vaktinde Kılındı').waitFor();
     await page.getByText('1 / 5 Kılındı').waitFor();
 
-    await page.getByText('Kaza Takibini Dondur (İptal Et)').click();
-    await page.getByText('Takibi Dondur', { exact: true }).click();
+    await tap(page.getByText('Kaza Takibini Dondur (İptal Et)'));
+    await tap(page.getByText('Takibi Dondur', { exact: true }));
     await page.getByText('DONDURULDU', { exact: true }).waitFor();
-    await page.getByText('Kaza Takibini Başlat (Aktifleştir)').click();
+    await tap(page.getByText('Kaza Takibini Başlat (Aktifleştir)'));
     await page.getByText('AKTİF', { exact: true }).waitFor();
 
-    await page.getByText('+1 Gün Ekle').click();
+    await tap(page.getByText('+1 Gün Ekle'));
     await page.getByText('Toplam 7 Vakit (1 Gün)').waitFor();
-    await page.getByRole('button', { name: 'Vitir Vacip Kazası: 1' }).click();
+    await tap(page.getByRole('button', { name: 'Vitir Vacip Kazası: 1' }));
     await page.getByTestId('kaza-edit-input').fill('12');
-    await page.getByTestId('kaza-edit-save').click();
+    await tap(page.getByTestId('kaza-edit-save'));
     await page.getByText('Vitir Vacip Borcu Güncellendi').waitFor();
     await page.getByText('Toplam 18 Vakit (3 Gün)').waitFor();
-    await page.getByText('-1 Gün Düş').click();
+    await tap(page.getByText('-1 Gün Düş'));
     await page.getByText('Toplam 12 Vakit (2 Gün)').waitFor();
     await page.getByTestId('kaza-target').filter({ hasText: '6 / 6 Vakit (%100)' }).waitFor();
 
