@@ -155,6 +155,24 @@ describe.each(CODES)('table %s', (code) => {
   });
 });
 
+describe('glossary', () => {
+  // Rows written here reuse the words of the fixed rows: a row on a prayer or
+  // a tab names it as the table names the prayer or the tab.
+  const USES: [string, string][] = [
+    ['fajrDesc', 'fajr'], ['dhuhrDesc', 'dhuhr'], ['asrDesc', 'asr'], ['ishaDesc', 'isha'],
+    ['prayerDetailFajrTitle', 'fajr'], ['prayerDetailDhuhrTitle', 'dhuhr'], ['prayerDetailAsrTitle', 'asr'],
+    ['prayerDetailMaghribTitle', 'maghrib'], ['prayerDetailIshaTitle', 'isha'], ['maghribRamadanDesc', 'maghrib'],
+    ['qiblaTitle', 'navQibla'], ['quranTitle', 'navQuran'], ['dhikrTitle', 'navDhikr'],
+  ];
+  const words = (s: string) => s.toLocaleLowerCase().split(/[^\p{L}\p{M}']+/u).filter((w) => w.length >= 3);
+
+  it.each(CODES)('%s', (code) => {
+    const t = table(code);
+    const missing = USES.filter(([k, word]) => !words(t[word]).some((w) => t[k].toLocaleLowerCase().includes(w)));
+    expect(missing).toEqual([]);
+  });
+});
+
 describe('digits', () => {
   const ascii = (v: string) => /[0-9]/.test(v);
   const arabicIndic = (v: string) => /[\u0660-\u0669]/.test(v);

@@ -27,7 +27,7 @@ export const MS_STRINGS: LangTable = Object.freeze({
   ishaDesc: 'Waktu solat Isyak dan witir',
   prayerDetailFajrTitle: 'Solat Subuh (4 Rakaat)',
   prayerDetailFajrDesc: 'Dikerjakan 2 rakaat sunat dan 2 rakaat fardu. Nabi (saw) bersabda bahawa dua rakaat sunat Subuh lebih baik daripada dunia dan segala isinya.',
-  prayerDetailSunriseTitle: 'Matahari Terbit (Waktu Makruh Pagi)',
+  prayerDetailSunriseTitle: 'Syuruk (Waktu Makruh Pagi)',
   prayerDetailSunriseDesc: 'Ketika matahari terbit tiada solat dan tiada azan; ini waktu makruh. Kira-kira 45 minit selepas matahari terbit waktu makruh tamat dan solat Dhuha boleh dikerjakan.',
   prayerDetailDhuhrTitle: 'Solat Zohor (10 Rakaat)',
   prayerDetailDhuhrDesc: "Terdiri daripada 4 rakaat sunat qabliyah, 4 rakaat fardu dan 2 rakaat sunat ba'diyah.",

@@ -19,22 +19,6 @@ jest.mock('expo-status-bar', () => ({
 
 jest.mock('../../prayer/dailyRefresh', () => ({ registerDailyRefresh: jest.fn(async () => undefined) }));
 
-// An English table with the navigation texts, as the translation tables will give them.
-jest.mock('../../i18n/languages', () => {
-  const actual = jest.requireActual('../../i18n/languages');
-  const en = {
-    languageCode: 'en',
-    navPrayerTimes: 'Times',
-    navQuran: 'Quran',
-    navQibla: 'Qibla',
-    navDhikr: 'Dhikr',
-    navServices: 'Services',
-    navSettings: 'Settings',
-    serviceAsmaUlHusna: '99 Names',
-  };
-  return { ...actual, buildStrings: (code: string) => actual.buildStrings(code, { ...actual.LANG_TABLES, en }) };
-});
-
 let setPref: (p: string) => void = () => undefined;
 let setTheme: ReturnType<typeof useAppTheme>['set'] = () => undefined;
 function PrefGrab() {
@@ -98,7 +82,7 @@ describe('navigation shell', () => {
     await act(async () => setPref('tr'));
     expect(shownTitles()).toContain('Esmaül Hüsna');
     await act(async () => setPref('en'));
-    expect(shownTitles()).toContain('99 Names');
+    expect(shownTitles()).toContain('99 Names of Allah');
     expect(shownTitles()).not.toContain('Esmaül Hüsna');
   });
 
