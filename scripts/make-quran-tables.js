@@ -469,3 +469,43 @@ ${rules.join('\n')}
 
 write('offlineAyahs.ts', offlineModule());
 write('tajweedRules.ts', tajweedModule());
+
+// The closing formula of the hatim prayer, word by word from cited verses:
+// [surah, ayah, word index, first code point, end code point (null: to the end)].
+const CLOSING_FORMULA = [
+  [33, 22, 10, 2, null], // صدق (without its و)
+  [33, 22, 11, 0, null], // الله
+  [2, 255, 49, 0, null], // العظيم
+  [33, 22, 10, 0, null], // وصدق
+  [33, 22, 9, 2, -1], // رسوله (without و and the small waw)
+  [33, 6, 0, 0, null], // النبي
+  [44, 49, 4, 0, null], // الكريم
+];
+
+const HATIM_PRAYER_TR =
+  "Allah'ım! Okuduğumuz Kur'ân-ı Kerîm'i rızân için kabul eyle; okurken düştüğümüz hataları, unuttuklarımızı ve " +
+  "eksiklerimizi bağışla. Bu hatmin sevabını Peygamberimiz Hz. Muhammed'in, âlinin ve ashâbının mübarek ruhlarına, " +
+  "bütün geçmişlerimizin ve ahirete göç etmiş tüm mü'minlerin ruhlarına ulaştır. Kalplerimizi Kur'ân'ın nuruyla " +
+  'aydınlat, hayatımızı onun ahlâkıyla güzelleştir. Âmin.';
+
+function hatimPrayerModule() {
+  const words = CLOSING_FORMULA.map(([s, a, w, from, to]) => {
+    const cps = [...quranAr[s - 1].verses[a - 1].text.split(' ')[w]];
+    return cps.slice(from, to == null ? cps.length : to).join('');
+  });
+  const refs = CLOSING_FORMULA.map(([s, a, w, from, to]) => `  [${s}, ${a}, ${w}, ${from}, ${to}],`);
+  return `${HEADER}// The Arabic line is built from words of the Uthmani text; the Turkish paragraph is ours.
+
+/** The closing formula said after a recitation. */
+export const HATIM_CLOSING_AR = ${q(words.join(' '))};
+
+/** Where each word comes from: [surah, ayah, word index, first code point, end code point]. */
+export const HATIM_CLOSING_SOURCES: readonly (readonly [number, number, number, number, number | null])[] = [
+${refs.join('\n')}
+];
+
+export const HATIM_PRAYER_TR = ${q(HATIM_PRAYER_TR)};
+`;
+}
+
+write('hatimPrayer.ts', hatimPrayerModule());

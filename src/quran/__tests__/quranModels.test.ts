@@ -1,0 +1,245 @@
+import { buildJuzPages, findAyah, isJuzActive, juzAyahChip, latestOnly, nextFontSize, pageChipLabel, pageStartIndex, shownPageIndex, toRefs } from '../juzModel';
+import { asReadMap, percentLabel, readCount, remainingLine, RING_CIRCUMFERENCE, ringOffset } from '../hatimModel';
+import type { Ayah } from '../quranText';
+import { miniBarPosition, miniBarTitle, resumeParams, searchSurahs, shortReciterName, showsResume } from '../quranTabModel';
+import { asLastRead, ayahParam, ayahTapPlan, currentInView, followTarget, initialScrollIndex, leadCount, surahParam } from '../readerModel';
+import { SURAHS } from '../surahs';
+
+describe('surah search', () => {
+  it.each([
+    ['', 114],
+    ['   ', 114],
+    ['36', [36]],
+    [' 36 ', [36]],
+    ['3', [3]],
+    ['fâtiha', [1]],
+    ['fatiha', []],
+    ['ihlâs', []],
+    ['hlâs', [112]],
+    ['IHLÂS', []],
+    ['yâsîn', [36]],
+    ['örümcek', [29]],
+  ])('%p lists %p', (q, want) => {
+    const got = searchSurahs(SURAHS, q).map((s) => s.n);
+    if (typeof want === 'number') expect(got).toHaveLength(want);
+    else expect(got).toEqual(want);
+  });
+});
+
+describe('resume card', () => {
+  const mark = { n: 36, name: 'Yâsîn', a: 12 };
+  it.each([
+    [mark, '', true],
+    [mark, '  ', true],
+    [mark, 'y', false],
+    [null, '', false],
+  ])('mark %p with search %p shows %p', (m, q, shown) => {
+    expect(showsResume(m, q)).toBe(shown);
+  });
+
+  it('opens the reader at the mark', () => {
+    expect(resumeParams(mark)).toEqual({ n: '36', a: '12' });
+  });
+
+  it.each([
+    [{ n: 36, name: 'Yâsîn', a: 12 }, { n: 36, name: 'Yâsîn', a: 12 }],
+    [{ n: 36, name: 'Yâsîn' }, { n: 36, name: 'Yâsîn', a: 1 }],
+    [{ n: 0, name: 'x', a: 1 }, null],
+    [{ n: '36', a: 1 }, null],
+    [[36], null],
+    ['36', null],
+    [null, null],
+  ])('reads the stored record %p as %p', (v, want) => {
+    expect(asLastRead(v)).toEqual(want);
+  });
+});
+
+describe('mini player lines', () => {
+  const idle = { currentSurahNumber: 1, currentSurahName: 'Fâtiha', currentAyahNumber: 1, totalAyahsInSurah: 7, isPlaying: false };
+  it.each([
+    [idle, null],
+    [{ ...idle, isPlaying: true, currentAyahNumber: -1 }, '• Eûzü'],
+    [{ ...idle, isPlaying: true, currentAyahNumber: -2 }, '• Besmele'],
+    [{ ...idle, isPlaying: true, currentAyahNumber: 3 }, '• Âyet: 3/7'],
+  ])('position of %p', (s, line) => {
+    expect(miniBarPosition(s)).toBe(line);
+  });
+
+  it('titles the surah and cuts the reciter name', () => {
+    expect(miniBarTitle(idle)).toBe('1. Fâtiha Sûresi');
+    expect(shortReciterName('Abdulbasit Abdussamed (Mücevved)')).toBe('Abdulbasit Abdus');
+    expect(shortReciterName('Kısa Ad')).toBe('Kısa Ad');
+  });
+});
+
+describe('reader route parameters', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['abc', 1],
+    ['0', 1],
+    ['-4', 1],
+    ['2.5', 2],
+    ['36', 36],
+    ['115', 114],
+    ['999', 114],
+    [['18', '3'], 18],
+  ])('surah %p is %i', (v, n) => {
+    expect(surahParam(v)).toBe(n);
+  });
+
+  it.each([
+    [undefined, 1],
+    ['0', 1],
+    ['abc', 1],
+    ['-3', 1],
+    ['12.9', 12],
+    ['500', 83],
+  ])('ayah %p of 83 is %i', (v, a) => {
+    expect(ayahParam(v, 83)).toBe(a);
+  });
+});
+
+describe('reader positions', () => {
+  it.each([
+    [2, false, 2],
+    [9, false, 1],
+    [9, true, 2],
+    [1, true, 3],
+  ])('surah %i (active %p) has %i items ahead of ayah 1', (s, active, n) => {
+    expect(leadCount(s, active)).toBe(n);
+  });
+
+  it.each([
+    [1, 83, 2, null],
+    [12, 83, 2, 13],
+    [500, 83, 2, 84],
+    [5, 0, 2, null],
+  ])('first ayah %i of %i scrolls to %p', (a, len, lead, want) => {
+    expect(initialScrollIndex(a, len, lead)).toBe(want);
+  });
+
+  it.each([
+    [5, { index: 7, offset: 80 }],
+    [-2, { index: 0, offset: 0 }],
+    [-1, { index: 0, offset: 0 }],
+    [99, null],
+    [0, null],
+  ])('follows ayah %i to %p', (cur, want) => {
+    expect(followTarget(cur, 83, 3)).toEqual(want);
+  });
+
+  it('counts the current card in view within the reported range', () => {
+    expect(currentInView(5, 3, { min: 0, max: 6 })).toBe(false);
+    expect(currentInView(5, 3, { min: 7, max: 9 })).toBe(true);
+    expect(currentInView(-2, 3, { min: 40, max: 50 })).toBe(true);
+  });
+});
+
+describe('a tap on an ayah', () => {
+  const base = { isPlaying: true, isHatimMode: false, currentSurahNumber: 2, currentJuzNumber: 1, currentAyahNumber: 10 };
+  it.each([
+    ['this surah plays', base, 2, 50, 'seek'],
+    ['another surah plays', base, 3, 5, 'play'],
+    ['nothing plays', { ...base, isPlaying: false }, 2, 50, 'play'],
+    ['its juz plays and holds the ayah', { ...base, isHatimMode: true, currentJuzNumber: 2 }, 2, 150, 'seek'],
+    ['its juz plays without that ayah', { ...base, isHatimMode: true, currentJuzNumber: 2 }, 2, 5, 'play'],
+    ['a juz of two surahs plays the other one', { ...base, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 80 }, 81, 1, 'play'],
+  ])('when %s', (_l, s, surah, ayah, plan) => {
+    expect(ayahTapPlan(s, surah, ayah)).toBe(plan);
+  });
+});
+
+const ayah = (s: number, a: number, page?: number): Ayah => ({
+  surahNumber: s,
+  ayahNumber: a,
+  textAr: 'ا',
+  textTr: 't',
+  translation: 't',
+  ...(page ? { page } : {}),
+});
+
+describe('juz pages', () => {
+  it('groups runs of one page and names the surah of each first ayah', () => {
+    const pages = buildJuzPages([ayah(77, 50, 581), ayah(78, 1, 582), ayah(78, 2, 582), ayah(78, 3, 583)]);
+    expect(pages.map((p) => [p.pageNumber, p.surahName, p.ayahs.length])).toEqual([
+      [581, 'Mürselât', 1],
+      [582, 'Nebe (Amme)', 2],
+      [583, 'Nebe (Amme)', 1],
+    ]);
+    expect(pageChipLabel(1, 582)).toBe('Sayfa 2 (s.582)');
+    const refs = toRefs(pages.flatMap((p) => p.ayahs));
+    expect(pageStartIndex(refs, pages[2])).toBe(3);
+    expect(pageStartIndex(refs, undefined)).toBe(0);
+    expect(findAyah(pages, 78, 2)).toEqual({ page: 1, pos: 1 });
+    expect(findAyah(pages, 78, 9)).toBeNull();
+  });
+
+  it('makes pages of ten without page numbers', () => {
+    const list = Array.from({ length: 25 }, (_, i) => ayah(2, 142 + i));
+    const pages = buildJuzPages(list);
+    expect(pages.map((p) => [p.pageNumber, p.ayahs.length])).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 5],
+    ]);
+    expect(pages[0].ayahs[0].ayahNumber).toBe(142);
+    expect(shownPageIndex(7, 3)).toBe(2);
+    expect(shownPageIndex(0, 0)).toBe(0);
+  });
+
+  it('cycles the font size', () => {
+    const sizes = [24];
+    for (let i = 0; i < 9; i++) sizes.push(nextFontSize(sizes[sizes.length - 1]));
+    expect(sizes).toEqual([24, 27, 30, 33, 22, 25, 28, 31, 34, 22]);
+  });
+
+  it.each([
+    [{ isPlaying: true, isHatimMode: true, currentJuzNumber: 2, currentSurahNumber: 2 }, true],
+    [{ isPlaying: true, isHatimMode: true, currentJuzNumber: 3, currentSurahNumber: 2 }, false],
+    [{ isPlaying: true, isHatimMode: false, currentJuzNumber: 9, currentSurahNumber: 2 }, true],
+    [{ isPlaying: false, isHatimMode: true, currentJuzNumber: 2, currentSurahNumber: 2 }, false],
+  ])('juz 2 is active for %p: %p', (s, want) => {
+    expect(isJuzActive(s, 2, 2)).toBe(want);
+  });
+
+  it('names the markers in the chip', () => {
+    expect([juzAyahChip(-1, 148), juzAyahChip(-2, 148), juzAyahChip(7, 148)]).toEqual(['Eûzü...', 'Besmele...', 'Âyet 7 / 148']);
+  });
+
+  it('applies only the newest load', () => {
+    const loads = latestOnly();
+    const older = loads.begin();
+    const newer = loads.begin();
+    expect(loads.isCurrent(older)).toBe(false);
+    expect(loads.isCurrent(newer)).toBe(true);
+  });
+});
+
+describe('hatim progress', () => {
+  const map = (n: number): Record<string, true> => Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), true as const]));
+  it.each([
+    [0, '%0', '30 cüz kaldı. Her cüz 20 sayfadır.'],
+    [1, '%3', '29 cüz kaldı. Her cüz 20 sayfadır.'],
+    [29, '%96', '1 cüz kaldı. Her cüz 20 sayfadır.'],
+    [30, '%100', 'Tebrikler! Hatm-i Şerîf tamamlandı, duasını yapabilirsiniz.'],
+  ])('%i juz read reads %s', (n, pct, line) => {
+    const count = readCount(map(n));
+    expect(count).toBe(n);
+    expect(percentLabel(count)).toBe(pct);
+    expect(remainingLine(count)).toBe(line);
+  });
+
+  it('counts only true marks of real juz', () => {
+    const m = asReadMap({ '1': true, '2': false, '31': true, x: true, '5': 'yes' });
+    expect(readCount(m)).toBe(1);
+    expect(asReadMap([1, 2])).toEqual({});
+    expect(asReadMap('{}')).toEqual({});
+  });
+
+  it('draws the ring from empty to full', () => {
+    expect(ringOffset(0)).toBeCloseTo(RING_CIRCUMFERENCE);
+    expect(ringOffset(1)).toBe(0);
+    expect(RING_CIRCUMFERENCE).toBeCloseTo(201.06, 2);
+  });
+});

@@ -1,0 +1,83 @@
+// Rules of the juz reader: pages, titles, the active test, the font-size cycle.
+import type { Ayah } from './quranText';
+import { SURAHS } from './surahs';
+
+export type JuzPage = { pageNumber: number; surahName: string; ayahs: Ayah[] };
+
+export const surahName = (n: number) => SURAHS[n - 1]?.tr ?? '';
+
+/**
+ * Runs of consecutive ayahs on one mushaf page; without page numbers,
+ * pages of ten ayahs numbered from 1 within the juz.
+ */
+export function buildJuzPages(ayahs: readonly Ayah[]): JuzPage[] {
+  const pages: JuzPage[] = [];
+  ayahs.forEach((a, i) => {
+    const pageNumber = a.page ?? Math.floor(i / 10) + 1;
+    const last = pages[pages.length - 1];
+    if (last && last.pageNumber === pageNumber) last.ayahs.push(a);
+    else pages.push({ pageNumber, surahName: surahName(a.surahNumber), ayahs: [a] });
+  });
+  return pages;
+}
+
+/** 24 → 27 → 30 → 33 → 22 → 25 …: 32 or more starts again at 22. */
+export const nextFontSize = (size: number) => (size >= 32 ? 22 : size + 3);
+
+export const shownPageIndex = (index: number, count: number) => Math.min(index, Math.max(0, count - 1));
+
+export type JuzAudio = {
+  isPlaying: boolean;
+  isHatimMode: boolean;
+  currentJuzNumber: number;
+  currentSurahNumber: number;
+};
+
+/** This juz plays, or a surah queue of its first surah does. */
+export function isJuzActive(s: JuzAudio, juz: number, firstSurah: number): boolean {
+  if (!s.isPlaying) return false;
+  return s.isHatimMode ? s.currentJuzNumber === juz : s.currentSurahNumber === firstSurah;
+}
+
+export type Ref = { surahNumber: number; ayahNumber: number };
+
+export const toRefs = (ayahs: readonly Ayah[]): Ref[] => ayahs.map((a) => ({ surahNumber: a.surahNumber, ayahNumber: a.ayahNumber }));
+
+/** Queue position of the page's first ayah, 0 when not found. */
+export function pageStartIndex(refs: readonly Ref[], page: JuzPage | undefined): number {
+  const a = page?.ayahs[0];
+  if (!a) return 0;
+  const i = refs.findIndex((r) => r.surahNumber === a.surahNumber && r.ayahNumber === a.ayahNumber);
+  return i < 0 ? 0 : i;
+}
+
+/** The page and position within it of an ayah, or null. */
+export function findAyah(pages: readonly JuzPage[], surah: number, ayah: number): { page: number; pos: number } | null {
+  for (let p = 0; p < pages.length; p++) {
+    const pos = pages[p].ayahs.findIndex((a) => a.surahNumber === surah && a.ayahNumber === ayah);
+    if (pos >= 0) return { page: p, pos };
+  }
+  return null;
+}
+
+export const juzPlayTitle = (juz: number, firstSurahName: string) => `${juz}. Cüz (${firstSurahName})`;
+
+export const juzHeaderTitle = (juz: number, pageNumber: number) => `${juz}. Cüz-i Şerîf (Sayfa ${pageNumber})`;
+
+export const pageChipLabel = (index: number, pageNumber: number) => `Sayfa ${index + 1} (s.${pageNumber})`;
+
+/** The audio bar's chip: the markers by name, else the ayah against the juz's length. */
+export function juzAyahChip(current: number, total: number): string {
+  if (current === -1) return 'Eûzü...';
+  if (current === -2) return 'Besmele...';
+  return `Âyet ${current} / ${total}`;
+}
+
+/** Hands out numbers to loads so that only the newest one applies. */
+export function latestOnly() {
+  let last = 0;
+  return {
+    begin: () => ++last,
+    isCurrent: (token: number) => token === last,
+  };
+}

@@ -1,0 +1,58 @@
+// Rules of the Quran tab: the surah search, the resume card and the mini player lines.
+import type { Surah } from './surahs';
+import type { LastRead } from './readerModel';
+
+/**
+ * Surahs whose name or gloss contains the query, or whose number is the query;
+ * default (not Turkish) lower-casing, no accent folding. Blank lists all.
+ */
+export function searchSurahs(surahs: readonly Surah[], text: string): readonly Surah[] {
+  const q = text.trim().toLowerCase();
+  if (!q) return surahs;
+  return surahs.filter((s) => s.tr.toLowerCase().includes(q) || s.meaning.toLowerCase().includes(q) || String(s.n) === q);
+}
+
+/** The resume card shows while a mark exists and the search is blank. */
+export function showsResume(mark: LastRead | null, text: string): mark is LastRead {
+  return mark != null && text.trim() === '';
+}
+
+/** Route parameters of the reader for the mark. */
+export function resumeParams(mark: LastRead): { n: string; a: string } {
+  return { n: String(mark.n), a: String(mark.a || 1) };
+}
+
+/** The reciter button's name: without a style in parentheses, at most 16 characters. */
+export function shortReciterName(name: string): string {
+  return Array.from(name.split(' (')[0]).slice(0, 16).join('');
+}
+
+/** First 18 characters, as the mini player shows a reciter. */
+export function miniReciterName(name: string): string {
+  return Array.from(name).slice(0, 18).join('');
+}
+
+export type MiniBarState = {
+  currentSurahNumber: number;
+  currentSurahName: string;
+  currentAyahNumber: number;
+  totalAyahsInSurah: number;
+  isPlaying: boolean;
+};
+
+export const miniBarTitle = (s: MiniBarState) => `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
+
+/** The position shown while playing: the isti'adha and Basmalah markers by name. */
+export function miniBarPosition(s: MiniBarState): string | null {
+  if (!s.isPlaying) return null;
+  if (s.currentAyahNumber === -1) return '• Eûzü';
+  if (s.currentAyahNumber === -2) return '• Besmele';
+  return `• Âyet: ${s.currentAyahNumber}/${s.totalAyahsInSurah}`;
+}
+
+/** The surah playing now, if any. */
+export const playingSurah = (s: { isPlaying: boolean; currentSurahNumber: number }) =>
+  s.isPlaying ? s.currentSurahNumber : null;
+
+export const revelationKey = (type: string) =>
+  type.toLowerCase().includes('mekke') ? ('revelationMecca' as const) : ('revelationMedina' as const);
