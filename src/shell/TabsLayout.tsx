@@ -8,7 +8,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 export const TABS: { route: string; title: StringKey; icon: IconName; header: boolean }[] = [
   { route: 'index', title: 'navPrayerTimes', icon: 'access-time', header: false },
-  { route: 'quran', title: 'navQuran', icon: 'menu-book', header: true },
+  { route: 'quran', title: 'navQuran', icon: 'menu-book', header: false },
   { route: 'qibla', title: 'navQibla', icon: 'explore', header: true },
   { route: 'zikir', title: 'navDhikr', icon: 'touch-app', header: false },
   { route: 'services', title: 'navServices', icon: 'dashboard-customize', header: true },

@@ -56,3 +56,17 @@ describe('TAJWEED_RULES', () => {
     expect(TAJWEED_RULES.flatMap((r) => r.examples).filter((e) => e.highlightedPart.includes('('))).toHaveLength(1);
   });
 });
+
+describe('hatim closing formula', () => {
+  const { HATIM_CLOSING_AR, HATIM_CLOSING_SOURCES, HATIM_PRAYER_TR } = require('../hatimPrayer');
+  it('is built letter by letter from the words it cites', () => {
+    const words = HATIM_CLOSING_AR.split(' ');
+    expect(words).toHaveLength(HATIM_CLOSING_SOURCES.length);
+    HATIM_CLOSING_SOURCES.forEach(([s, a, w]: number[], i: number) => {
+      expect(quran[s - 1].verses[a - 1].text.split(' ')[w]).toContain(words[i]);
+    });
+    // Sadaqa'llâhu'l-azîm ve sadaka rasûluhu'n-nebiyyu'l-kerîm: ص د ق، ا ل ل ه، …
+    expect(words[0].replace(/[\u064b-\u065f\u0670\u06e1]/g, '')).toBe('\u0635\u062f\u0642');
+    expect(HATIM_PRAYER_TR).toMatch(/^Allah'ım!.*Âmin\.$/);
+  });
+});

@@ -1,0 +1,64 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, passSplash, readRecord } = require('../harness');
+const { fakeAlquran } = require('../fakes/alquran');
+const { fakeAudio } = require('../fakes/audio');
+
+const selected = (page, id) => page.locator(`[data-testid="${id}"][aria-selected="true"]`);
+
+test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the tajweed guide and a juz', async () => {
+  const texts = [];
+  const audio = [];
+  const app = await openApp({
+    path: '/quran',
+    services: { alquran: fakeAlquran({ calls: texts }), islamicnetwork: fakeAudio({ ms: 1500, calls: audio }) },
+  });
+  const { page } = app;
+  try {
+    await passSplash(page);
+    await page.getByTestId('surah-search').fill('36');
+    await page.getByTestId('surah_36').click();
+    await page.getByText('36. Yâsîn', { exact: true }).waitFor();
+    // Arabic in the Arabic font and the Diyanet meaning, once the service answered
+    await page.getByText("Kuran'ı Hakim'e and olsun ki, sen doğru yol üzere gönderilmiş peygamberlerdensin").first().waitFor();
+    const font = await page.getByText('وَٱلۡقُرۡءَانِ ٱلۡحَكِيمِ', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(font, /AmiriQuran/);
+    assert.deepEqual(texts, ['https://api.alquran.cloud/v1/surah/36/editions/quran-uthmani,tr.diyanet']);
+    const stored = await readRecord(page, 'ayahs_36_tr.diyanet');
+    assert.equal(stored.length, 83);
+    assert.equal(stored[0].textTr, 'Ya, Sin');
+
+    // play from ayah 1: the highlight follows the audio to ayah 2
+    await page.getByTestId('ayah_1').getByRole('button', { name: 'Bu âyetten dinle' }).click();
+    await selected(page, 'ayah_1').waitFor({ timeout: 10000 });
+    await selected(page, 'ayah_2').waitFor({ timeout: 15000 });
+    assert.deepEqual(audio.slice(0, 2), [3706, 3707]);
+    await page.getByRole('button', { name: 'Duraklat' }).first().click();
+
+    await page.getByTestId('ayah_2').getByRole('button', { name: 'Kaldığım Yer Olarak Kaydet' }).click();
+    await page.waitForFunction(() => localStorage.getItem('vorlan:quran_lastread'));
+    assert.deepEqual(await readRecord(page, 'quran_lastread'), { n: 36, name: 'Yâsîn', a: 2 });
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByText('36. Yâsîn • Âyet 2').waitFor();
+    await page.getByRole('tab', { name: 'Tecvid Rehberi' }).click();
+    await page.getByText('İhfâ (Gizleme)').waitFor();
+
+    await page.goto(app.base + '/hatim');
+    await page.getByTestId('juz_30').click();
+    await page.getByText('30. Cüz-i Şerîf (Sayfa 582)').waitFor({ timeout: 15000 });
+    await page.getByText('Sonraki Sayfa').click();
+    await page.getByText('2 / 23').waitFor();
+    await page.getByText('30. Cüz-i Şerîf (Sayfa 583)').waitFor();
+    await page.getByText('Bu Cüzü Okudum (Hatimime Kaydet)').click();
+    await page.getByText('1 / 30 Cüz Tamamlandı').waitFor();
+    await page.getByText('30. Cüz tilâvetiniz hatiminize başarıyla kaydedildi.').waitFor();
+    assert.deepEqual(await readRecord(page, 'hatim_done'), { 30: true });
+
+    await page.goto(app.base + '/quran/2.5');
+    await page.getByText('2. Bakara', { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

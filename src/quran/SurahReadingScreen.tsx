@@ -1,0 +1,313 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { ARABIC_FONT } from '../core/arabicFont';
+import { save } from '../core/storage';
+import { useAppTheme } from '../core/theme';
+import { useLanguage, useStrings } from '../i18n/LanguageProvider';
+import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
+import { BISMILLAH_PLAIN, getAllAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
+import { HighlightBorder } from './HighlightBorder';
+import { fmt, Icon, showToast, T, W, al } from './QuranUiKit';
+import { revelationKey } from './quranTabModel';
+import {
+  ayahParam,
+  ayahPosition,
+  ayahTapPlan,
+  currentInView,
+  followTarget,
+  initialScrollIndex,
+  isSurahActive,
+  LASTREAD_KEY,
+  leadCount,
+  surahParam,
+  type LastRead,
+} from './readerModel';
+import { SURAHS, type Surah } from './surahs';
+
+export { LASTREAD_KEY, type LastRead };
+
+const BLACK = '#000000';
+
+type Item = { kind: 'top' } | { kind: 'basmala' } | { kind: 'banner' } | { kind: 'ayah'; ayah: Ayah };
+
+export function SurahReadingScreen() {
+  const { c } = useAppTheme();
+  const S = useStrings();
+  const { lang } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ n?: string; a?: string }>();
+  const surah = SURAHS[surahParam(params.n) - 1];
+  const firstAyah = ayahParam(params.a, surah.count);
+  const audio = useQuranAudio();
+  const active = isSurahActive(audio, surah.n);
+  const current = active ? audio.currentAyahNumber : -1;
+  const lead = leadCount(surah.n, active);
+
+  const [ayahs, setAyahs] = useState<Ayah[]>(() => getAllAyahsForSurah(surah, lang));
+  const [range, setRange] = useState({ min: 0, max: 0 });
+  const list = useRef<FlatList<Item>>(null);
+
+  useEffect(() => {
+    let live = true;
+    setAyahs(getAllAyahsForSurah(surah, lang));
+    loadAyahsForSurah(surah, lang).then((loaded) => {
+      if (live && loaded) setAyahs(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [surah, lang]);
+
+  const items = useMemo<Item[]>(() => {
+    const out: Item[] = [{ kind: 'top' }];
+    if (surah.n !== 9) out.push({ kind: 'basmala' });
+    if (active) out.push({ kind: 'banner' });
+    for (const a of ayahs) out.push({ kind: 'ayah', ayah: a });
+    return out;
+  }, [ayahs, active, surah.n]);
+
+  const scrollTo = useCallback((index: number, offset: number, animated = true) => {
+    try {
+      list.current?.scrollToIndex({ index: Math.max(0, index), viewOffset: offset, animated });
+    } catch {
+      // a failed scroll is ignored
+    }
+  }, []);
+
+  const onScrollFail = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+      setTimeout(() => scrollTo(info.index, 80), 120);
+    },
+    [scrollTo],
+  );
+
+  // first ayah from the route
+  const length = ayahs.length;
+  useEffect(() => {
+    const target = initialScrollIndex(firstAyah, length, leadCount(surah.n, false));
+    if (target == null) return;
+    const t = setTimeout(() => scrollTo(target, 0, false), 150);
+    return () => clearTimeout(t);
+    // the banner is absent when the screen opens; later changes of `lead` do not scroll again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstAyah, length, surah.n, scrollTo]);
+
+  // follow the recitation
+  useEffect(() => {
+    if (!active) return;
+    const target = followTarget(current, length, lead);
+    if (target) scrollTo(target.index, target.offset);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current, active]);
+
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const idx = viewableItems.map((v) => v.index).filter((i): i is number => i != null);
+    if (idx.length) setRange({ min: Math.min(...idx), max: Math.max(...idx) });
+  }).current;
+  const viewability = useRef({ itemVisiblePercentThreshold: 10 }).current;
+
+  const playTop = () => (active ? quranAudio.pause() : quranAudio.playSurah(surah.n, surah.tr, ayahs));
+  const tapAyah = (a: number) => {
+    if (ayahTapPlan(audio, surah.n, a) === 'seek') quranAudio.seekToAyah(a, surah.n);
+    else quranAudio.playSurah(surah.n, surah.tr, ayahs, a);
+  };
+  const bookmark = (a: number) => {
+    const mark: LastRead = { n: surah.n, name: surah.tr, a };
+    save(LASTREAD_KEY, mark).catch(() => {});
+    showToast(fmt(S.bookmarkedToastFormat, surah.tr, a));
+  };
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/quran'));
+
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'top':
+        return <TopRow surah={surah} active={active} onBack={goBack} onPlay={playTop} />;
+      case 'basmala':
+        return <BasmalaCard on={active && current === AYAH_BASMALAH} />;
+      case 'banner':
+        return (
+          <Pressable
+            onPress={() => {
+              if (current >= 1 && current <= length) scrollTo(ayahPosition(current, lead), 80);
+              else scrollTo(0, 0);
+            }}
+            accessibilityRole="button"
+            style={[styles.banner, { backgroundColor: al(c.primary, 0.12), borderColor: al(c.primary, 0.3) }]}
+          >
+            <Icon name="graphic-eq" size={18} color={c.primary} />
+            <T size={13} bold color={c.primary} numberOfLines={1} style={styles.grow}>
+              {current === AYAH_ISTIADHA
+                ? "Eûzü billâhi mine'ş-şeytâni'r-racîm..."
+                : current === AYAH_BASMALAH
+                  ? 'Bismillâhirrahmânirrahîm...'
+                  : `${audio.currentReciter.name} • ${fmt(S.ayahNumberLabel, current)} / ${length}`}
+            </T>
+            <T size={12} bold color={c.accent}>
+              {S.goToAyah}
+            </T>
+          </Pressable>
+        );
+      case 'ayah':
+        return (
+          <AyahCard
+            ayah={item.ayah}
+            current={item.ayah.ayahNumber === current}
+            onPlay={() => tapAyah(item.ayah.ayahNumber)}
+            onBookmark={() => bookmark(item.ayah.ayahNumber)}
+          />
+        );
+    }
+  };
+
+  const showJump = active && current > 0 && !currentInView(current, lead, range);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.background, paddingTop: insets.top }]}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <FlatList
+        ref={list}
+        data={items}
+        extraData={current}
+        keyExtractor={(it, i) => (it.kind === 'ayah' ? `a${it.ayah.ayahNumber}` : `${it.kind}${i}`)}
+        renderItem={renderItem}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
+        onScrollToIndexFailed={onScrollFail}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={viewability}
+        initialNumToRender={12}
+        windowSize={11}
+      />
+      {showJump ? (
+        <Pressable
+          onPress={() => scrollTo(ayahPosition(current, lead), 80)}
+          accessibilityRole="button"
+          testID="jump-to-current"
+          style={[styles.jump, { bottom: insets.bottom + 24, backgroundColor: c.primary }]}
+        >
+          <Icon name="my-location" size={16} color={BLACK} />
+          <T size={13} bold color={BLACK}>{`${S.currentlyReciting} (${fmt(S.ayahNumberLabel, current)})`}</T>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boolean; onBack: () => void; onPlay: () => void }) {
+  const { c } = useAppTheme();
+  const S = useStrings();
+  return (
+    <View style={styles.top}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={S.back} hitSlop={8} style={styles.iconBtn}>
+        <Icon name="arrow-back" size={24} color={c.textPrimary} />
+      </Pressable>
+      <View style={styles.grow}>
+        <T size={22} bold numberOfLines={1}>{`${surah.n}. ${surah.tr}`}</T>
+        <T size={12} color={c.textSecondary} numberOfLines={1}>
+          {fmt(S.surahAllAyahsFormat, surah.meaning, surah.count, S[revelationKey(surah.type)])}
+        </T>
+      </View>
+      <Pressable
+        onPress={onPlay}
+        accessibilityRole="button"
+        accessibilityLabel={active ? S.pauseAudio : S.playAudio}
+        style={[styles.round44, { backgroundColor: active ? c.primary : c.surface, borderColor: al(c.primary, 0.4) }]}
+      >
+        <Icon name={active ? 'pause' : 'play-arrow'} size={26} color={active ? BLACK : c.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function BasmalaCard({ on }: { on: boolean }) {
+  const { c } = useAppTheme();
+  return (
+    <HighlightBorder
+      pulse={on ? 0.5 : null}
+      colors={on ? [c.primary, c.accent] : [al(c.primary, 0.3), 'transparent']}
+      width={on ? 2 : 1}
+      radius={16}
+      bg={on ? c.surfaceVariant : c.surface}
+      style={styles.cardGap}
+    >
+      <View style={styles.basmala}>
+        <T size={28} color={on ? c.primary : c.secondary} style={[styles.arabic, { lineHeight: 56, textAlign: 'center' }]}>
+          {BISMILLAH_PLAIN}
+        </T>
+        <T size={13} bold={on} color={on ? c.primary : c.textSecondary} style={{ textAlign: 'center' }}>
+          {on ? 'Bismillâhirrahmânirrahîm okunuyor...' : "Rahmân ve Rahîm olan Allah'ın adıyla"}
+        </T>
+      </View>
+    </HighlightBorder>
+  );
+}
+
+function AyahCard({ ayah, current, onPlay, onBookmark }: { ayah: Ayah; current: boolean; onPlay: () => void; onBookmark: () => void }) {
+  const { c } = useAppTheme();
+  const S = useStrings();
+  return (
+    <Pressable onPress={onPlay} testID={`ayah_${ayah.ayahNumber}`} accessibilityState={{ selected: current }}>
+      <HighlightBorder
+        pulse={current ? 0.5 : null}
+        colors={current ? [c.primary, c.accent] : [W(0.05), 'transparent']}
+        width={current ? 2.5 : 1}
+        radius={18}
+        bg={current ? c.surfaceVariant : c.surface}
+        style={styles.cardGap}
+      >
+        <View style={styles.ayah}>
+          <View style={styles.rowCenter}>
+            <View style={[styles.pill, { backgroundColor: current ? c.primary : al(c.primary, 0.2) }]}>
+              <T size={12} bold color={current ? BLACK : c.primary}>
+                {fmt(S.ayahNumberLabel, ayah.ayahNumber)}
+              </T>
+            </View>
+            {current ? (
+              <View style={styles.rowCenter}>
+                <Icon name="volume-up" size={14} color={c.accent} />
+                <T size={11} bold color={c.accent}>
+                  {S.currentlyReciting}
+                </T>
+              </View>
+            ) : null}
+            <View style={styles.grow} />
+            <Pressable onPress={onPlay} accessibilityRole="button" accessibilityLabel={S.playFromThisAyah} hitSlop={6} style={styles.iconBtn}>
+              <Icon name={current ? 'graphic-eq' : 'play-circle-outline'} size={22} color={current ? c.primary : c.textSecondary} />
+            </Pressable>
+            <Pressable onPress={onBookmark} accessibilityRole="button" accessibilityLabel={S.saveAsBookmark} hitSlop={6} style={styles.iconBtn}>
+              <Icon name="bookmark-border" size={22} color={c.accent} />
+            </Pressable>
+          </View>
+          <T size={24} color={current ? c.primary : c.secondary} style={[styles.arabic, { lineHeight: 46 }]}>
+            {ayah.textAr}
+          </T>
+          <View style={[styles.divider, { backgroundColor: c.isDark ? W(0.06) : al(c.textMuted, 0.2) }]} />
+          <T size={14} bold={current ? '600' : false} color={current ? (c.isDark ? '#FFFFFF' : c.textPrimary) : c.textPrimary} style={{ lineHeight: 22 }}>
+            {ayah.translation || ayah.textTr}
+          </T>
+        </View>
+      </HighlightBorder>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
+  list: { paddingHorizontal: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  iconBtn: { padding: 4 },
+  round44: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cardGap: { marginBottom: 12 },
+  basmala: { paddingVertical: 18, paddingHorizontal: 12, gap: 4 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 14, borderWidth: 1, marginBottom: 12 },
+  ayah: { padding: 14, gap: 10 },
+  pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  arabic: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'right', writingDirection: 'rtl' },
+  divider: { height: StyleSheet.hairlineWidth },
+  jump: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 22 },
+});

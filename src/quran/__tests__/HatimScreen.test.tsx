@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { wipeAll } from '../../core/storage';
+import { calls, resetAudio } from './fakeAudio';
+import { HatimScreen } from '../HatimScreen';
+
+jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
+jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+
+const { juzAnswer } = require('../../../e2e/fakes/alquran');
+let replies: ('ok' | 'fail' | 'nopages')[];
+
+beforeEach(async () => {
+  // the wipe also resets the app's hatim store
+  await wipeAll();
+  resetAudio();
+  replies = [];
+  (global as any).fetch = jest.fn(async (url: string) => {
+    const kind = replies.shift() ?? 'fail';
+    if (kind === 'fail') throw new TypeError('offline');
+    const m = /\/v1\/juz\/(\d+)\/editions\/(.+)$/.exec(url)!;
+    const body = juzAnswer(Number(m[1]), m[2].split(','));
+    if (kind === 'nopages') for (const ed of body.data) for (const a of ed.ayahs) delete a.page;
+    return { ok: true, status: 200, json: async () => body };
+  });
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function mount(done?: Record<string, true>) {
+  if (done) await AsyncStorage.setItem('vorlan:hatim_done', JSON.stringify(done));
+  await render(<HatimScreen />);
+  await flush();
+}
+
+const marks = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), true as const]));
+
+describe('HatimScreen', () => {
+  it.each([
+    [0, '%0', '30 cüz kaldı. Her cüz 20 sayfadır.'],
+    [1, '%3', '29 cüz kaldı. Her cüz 20 sayfadır.'],
+    [29, '%96', '1 cüz kaldı. Her cüz 20 sayfadır.'],
+    [30, '%100', 'Tebrikler! Hatm-i Şerîf tamamlandı, duasını yapabilirsiniz.'],
+  ])('with %i juz read shows %s', async (n, pct, line) => {
+    await mount(marks(n));
+    expect(screen.getByText(`${n} / 30 Cüz Tamamlandı`)).toBeTruthy();
+    expect(screen.getByTestId('hatim-percent')).toHaveTextContent(pct);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getAllByText('Okundu').length).toBe(n);
+  });
+
+  it('reads juz 30 page by page and records it', async () => {
+    await mount({ '1': true });
+    replies = ['ok'];
+    fireEvent.press(screen.getByTestId('juz_30'));
+    await flush();
+    expect(screen.getByText('30. Cüz-i Şerîf (Sayfa 582)')).toBeTruthy();
+    expect(screen.getByText('Sayfa 23 (s.604)')).toBeTruthy();
+    const prev = screen.getByText('Önceki Sayfa');
+    expect(screen.getByText('1 / 23')).toBeTruthy();
+    fireEvent.press(prev);
+    expect(screen.getByText('1 / 23')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sonraki Sayfa'));
+    expect(screen.getByText('2 / 23')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sayfa 23 (s.604)'));
+    expect(screen.getByText('23 / 23')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sonraki Sayfa'));
+    expect(screen.getByText('23 / 23')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Dinle'));
+    expect(calls[0][0]).toBe('playHatim');
+    expect(calls[0][1]).toBe(30);
+    expect(calls[0][2]).toBe('30. Cüz (Nebe (Amme))');
+    const refs = calls[0][3] as { surahNumber: number; ayahNumber: number }[];
+    expect(refs).toHaveLength(564);
+    // the last page starts the queue at its first ayah
+    expect(refs[calls[0][4] as number].surahNumber).toBeGreaterThan(100);
+
+    fireEvent.press(screen.getByText('Bu Cüzü Okudum (Hatimime Kaydet)'));
+    await flush();
+    expect(screen.getByText('2 / 30 Cüz Tamamlandı')).toBeTruthy();
+    expect(screen.getByText('30. Cüz tilâvetiniz hatiminize başarıyla kaydedildi.')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('vorlan:hatim_done'))!)).toEqual({ '1': true, '30': true });
+  });
+
+  it('makes pages of ten without page numbers, and retries after a failed load', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('juz_1'));
+    await flush();
+    expect(screen.getByText('İnternet bağlantısı kurulamadı. Lütfen bağlantınızı kontrol ediniz.')).toBeTruthy();
+    replies = ['nopages'];
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await flush();
+    // 148 ayahs: fifteen pages, the last holding eight
+    expect(screen.getByText('1 / 15')).toBeTruthy();
+    expect(screen.getByText('Sayfa 15 (s.15)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(screen.getByText('0 / 30 Cüz Tamamlandı')).toBeTruthy();
+  });
+
+  it('shows the closing prayer', async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Hatim Duası'));
+    expect(screen.getByText('Hatm-i Şerîf Duası')).toBeTruthy();
+    expect(screen.getByText(/^Allah'ım!/)).toBeTruthy();
+  });
+
+  it('forgets the marks after the data reset', async () => {
+    await mount(marks(3));
+    await act(async () => {
+      await wipeAll();
+    });
+    expect(screen.getByText('0 / 30 Cüz Tamamlandı')).toBeTruthy();
+    expect(await AsyncStorage.getItem('vorlan:hatim_done')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { calls, resetAudio, setAudio } from './fakeAudio';
+import { SurahReadingScreen } from '../SurahReadingScreen';
+
+jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
+const mockParams: { n?: string; a?: string } = {};
+const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  Stack: { Screen: () => null },
+}));
+const mockToasts: string[] = [];
+jest.mock('../../core/toast', () => ({ toast: (m: string) => mockToasts.push(m) }));
+
+const { surahAnswer } = require('../../../e2e/fakes/alquran');
+let requests: string[];
+
+function serve(ok = true) {
+  (global as any).fetch = jest.fn(async (url: string) => {
+    requests.push(url);
+    const m = /\/v1\/surah\/(\d+)\/editions\/(.+)$/.exec(url)!;
+    const body = surahAnswer(Number(m[1]), m[2].split(','));
+    return { ok, status: ok ? 200 : 500, json: async () => body };
+  });
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function open(n?: string, a?: string) {
+  mockParams.n = n;
+  mockParams.a = a;
+  await render(<SurahReadingScreen />);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetAudio();
+  requests = [];
+  mockToasts.length = 0;
+  serve();
+});
+
+describe('SurahReadingScreen', () => {
+  it.each([
+    ['2.5', '2. Bakara'],
+    ['999', '114. Nâs'],
+    ['abc', '1. Fâtiha'],
+    [undefined, '1. Fâtiha'],
+  ])('opens /quran/%s as %s', async (n, title) => {
+    await open(n);
+    expect(screen.getByText(title)).toBeTruthy();
+    await flush();
+  });
+
+  // the text service keeps surahs in memory for the run: 112 is first loaded here
+  it('draws the offline text at once, then the loaded one', async () => {
+    await open('112');
+    // first frame: the offline Diyanet rows
+    expect(screen.getByText("Allah her şeyden müstağni ve her şey O'na muhtaçtır")).toBeTruthy();
+    expect(screen.getByText('İhlâs • 4 Âyet (Tamamı) • Mekke'.replace('İhlâs', 'Katıksız İnanç'))).toBeTruthy();
+    await flush();
+    expect(requests).toEqual(['https://api.alquran.cloud/v1/surah/112/editions/quran-uthmani,tr.diyanet']);
+    expect(screen.getByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeTruthy();
+  });
+
+  it('shows placeholders while offline and keeps them when the service fails', async () => {
+    serve(false);
+    await open('36');
+    await flush();
+    expect(screen.getByText('Yâsîn Sûresi, 1. Âyet-i Kerîme yükleniyor...')).toBeTruthy();
+  });
+
+  it('has no basmala card in surah 9', async () => {
+    await open('9');
+    expect(screen.queryByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeNull();
+    await flush();
+  });
+
+  it('saves the bookmark and says so', async () => {
+    await open('112');
+    await flush();
+    fireEvent.press(screen.getAllByLabelText('Kaldığım Yer Olarak Kaydet')[2]);
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('vorlan:quran_lastread'))!)).toEqual({ n: 112, name: 'İhlâs', a: 3 });
+    expect(mockToasts).toEqual(['İhlâs Sûresi 3. Âyet yer imine kaydedildi']);
+  });
+
+  it.each([
+    ['nothing plays', {}, ['playSurah', 112, 'İhlâs', expect.any(Array), 2]],
+    ['this surah plays', { isPlaying: true, currentSurahNumber: 112 }, ['seekToAyah', 2, 112]],
+    ['juz 30 plays this surah', { isPlaying: true, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 112 }, ['seekToAyah', 2, 112]],
+    ['another surah plays', { isPlaying: true, currentSurahNumber: 2 }, ['playSurah', 112, 'İhlâs', expect.any(Array), 2]],
+  ])('a tap on ayah 2 when %s', async (_l, audio, call) => {
+    setAudio(audio);
+    await open('112');
+    await flush();
+    fireEvent.press(screen.getAllByLabelText('Bu âyetten dinle')[1]);
+    expect(calls).toEqual([call]);
+  });
+
+  it('follows the recitation with the banner and the highlighted card', async () => {
+    await open('112');
+    await flush();
+    await act(async () => setAudio({ isPlaying: true, currentSurahNumber: 112, currentAyahNumber: -2, totalAyahsInSurah: 4 }));
+    expect(screen.getByText('Bismillâhirrahmânirrahîm...')).toBeTruthy();
+    expect(screen.getByText('Bismillâhirrahmânirrahîm okunuyor...')).toBeTruthy();
+    await act(async () => setAudio({ currentAyahNumber: 3 }));
+    expect(screen.getByText(/• Âyet 3 \/ 4$/)).toBeTruthy();
+    expect(screen.getByTestId('ayah_3').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByLabelText('Duraklat'));
+    expect(calls).toEqual([['pause']]);
+  });
+});
