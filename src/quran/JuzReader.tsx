@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
@@ -42,7 +42,9 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
   const [fontSize, setFontSize] = useState(24);
   const [showTr, setShowTr] = useState(true);
   const [sheet, setSheet] = useState(false);
-  const list = useRef<FlatList<Item>>(null);
+  // one page at a time: a plain scroll view, its items' offsets kept from their layout
+  const list = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
   const loads = useRef(latestOnly()).current;
   const open = useRef(true);
 
@@ -79,11 +81,8 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
   const current = active ? audio.currentAyahNumber : -1;
 
   const scrollToAyah = useCallback((pos: number) => {
-    try {
-      list.current?.scrollToIndex({ index: pos + 1, viewOffset: 80, animated: true });
-    } catch {
-      // a failed scroll is ignored
-    }
+    const y = offsets.current[pos + 1];
+    if (y != null) list.current?.scrollTo({ y: Math.max(0, y - 80), animated: true });
   }, []);
 
   // follow the recitation across pages
@@ -98,7 +97,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
         if (open.current) scrollToAyah(hit.pos);
       }, turn ? 120 : 0);
     } else if (current === AYAH_BASMALAH || current === AYAH_ISTIADHA) {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      list.current?.scrollTo({ y: 0, animated: true });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, audio.currentSurahNumber, active, pages]);
@@ -117,7 +116,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
     [page],
   );
 
-  const renderItem = ({ item }: { item: Item }) => {
+  const renderItem = (item: Item) => {
     if (!page) return null;
     switch (item.kind) {
       case 'head': {
@@ -313,17 +312,18 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
         </ScrollView>
       </View>
       {ayahs ? (
-        <FlatList
-          key={page ? `page_${shownIndex}` : 'empty'}
-          ref={list}
-          data={items}
-          extraData={[current, fontSize, showTr, audio.currentSurahNumber]}
-          keyExtractor={(it, i) => (it.kind === 'ayah' ? `${page?.pageNumber}_${it.pos}` : `${it.kind}_${i}`)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          onScrollToIndexFailed={(info) => list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false })}
-          initialNumToRender={8}
-        />
+        <ScrollView key={`page_${shownIndex}`} ref={list} contentContainerStyle={styles.list}>
+          {items.map((it, i) => (
+            <View
+              key={it.kind === 'ayah' ? `${page?.pageNumber}_${it.pos}` : `${it.kind}_${i}`}
+              onLayout={(e) => {
+                offsets.current[i] = e.nativeEvent.layout.y;
+              }}
+            >
+              {renderItem(it)}
+            </View>
+          ))}
+        </ScrollView>
       ) : (
         <View style={styles.center}>
           {failed ? (

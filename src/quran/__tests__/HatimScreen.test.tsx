@@ -4,6 +4,7 @@ import { wipeAll } from '../../core/storage';
 import { calls, resetAudio } from './fakeAudio';
 import { HatimScreen } from '../HatimScreen';
 
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
@@ -49,28 +50,28 @@ describe('HatimScreen', () => {
     expect(screen.getByText(`${n} / 30 Cüz Tamamlandı`)).toBeTruthy();
     expect(screen.getByTestId('hatim-percent')).toHaveTextContent(pct);
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getAllByText('Okundu').length).toBe(n);
+    expect(screen.queryAllByText('Okundu')).toHaveLength(n);
   });
 
   it('reads juz 30 page by page and records it', async () => {
     await mount({ '1': true });
     replies = ['ok'];
-    fireEvent.press(screen.getByTestId('juz_30'));
+    await fireEvent.press(screen.getByTestId('juz_30'));
     await flush();
     expect(screen.getByText('30. Cüz-i Şerîf (Sayfa 582)')).toBeTruthy();
     expect(screen.getByText('Sayfa 23 (s.604)')).toBeTruthy();
     const prev = screen.getByText('Önceki Sayfa');
     expect(screen.getByText('1 / 23')).toBeTruthy();
-    fireEvent.press(prev);
+    await fireEvent.press(prev);
     expect(screen.getByText('1 / 23')).toBeTruthy();
-    fireEvent.press(screen.getByText('Sonraki Sayfa'));
+    await fireEvent.press(screen.getByText('Sonraki Sayfa'));
     expect(screen.getByText('2 / 23')).toBeTruthy();
-    fireEvent.press(screen.getByText('Sayfa 23 (s.604)'));
+    await fireEvent.press(screen.getByText('Sayfa 23 (s.604)'));
     expect(screen.getByText('23 / 23')).toBeTruthy();
-    fireEvent.press(screen.getByText('Sonraki Sayfa'));
+    await fireEvent.press(screen.getByText('Sonraki Sayfa'));
     expect(screen.getByText('23 / 23')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Dinle'));
+    await fireEvent.press(screen.getByLabelText('Dinle'));
     expect(calls[0][0]).toBe('playHatim');
     expect(calls[0][1]).toBe(30);
     expect(calls[0][2]).toBe('30. Cüz (Nebe (Amme))');
@@ -79,7 +80,7 @@ describe('HatimScreen', () => {
     // the last page starts the queue at its first ayah
     expect(refs[calls[0][4] as number].surahNumber).toBeGreaterThan(100);
 
-    fireEvent.press(screen.getByText('Bu Cüzü Okudum (Hatimime Kaydet)'));
+    await fireEvent.press(screen.getByText('Bu Cüzü Okudum (Hatimime Kaydet)'));
     await flush();
     expect(screen.getByText('2 / 30 Cüz Tamamlandı')).toBeTruthy();
     expect(screen.getByText('30. Cüz tilâvetiniz hatiminize başarıyla kaydedildi.')).toBeTruthy();
@@ -88,22 +89,22 @@ describe('HatimScreen', () => {
 
   it('makes pages of ten without page numbers, and retries after a failed load', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('juz_1'));
+    await fireEvent.press(screen.getByTestId('juz_1'));
     await flush();
     expect(screen.getByText('İnternet bağlantısı kurulamadı. Lütfen bağlantınızı kontrol ediniz.')).toBeTruthy();
     replies = ['nopages'];
-    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await fireEvent.press(screen.getByText('Tekrar Dene'));
     await flush();
     // 148 ayahs: fifteen pages, the last holding eight
     expect(screen.getByText('1 / 15')).toBeTruthy();
     expect(screen.getByText('Sayfa 15 (s.15)')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Geri'));
+    await fireEvent.press(screen.getByLabelText('Geri'));
     expect(screen.getByText('0 / 30 Cüz Tamamlandı')).toBeTruthy();
   });
 
   it('shows the closing prayer', async () => {
     await mount();
-    fireEvent.press(screen.getByLabelText('Hatim Duası'));
+    await fireEvent.press(screen.getByLabelText('Hatim Duası'));
     expect(screen.getByText('Hatm-i Şerîf Duası')).toBeTruthy();
     expect(screen.getByText(/^Allah'ım!/)).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { calls, resetAudio, setAudio } from './fakeAudio';
 import { QuranScreen } from '../QuranScreen';
 
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
 const mockRouter = { push: jest.fn() };
 const mockFocus: { handlers: (() => void | (() => void))[] } = { handlers: [] };
@@ -42,12 +43,12 @@ describe('QuranScreen', () => {
     await mount({ n: 36, name: 'Yâsîn', a: 12 });
     expect(screen.getByText('36. Yâsîn • Âyet 12')).toBeTruthy();
     const search = screen.getByTestId('surah-search');
-    fireEvent.changeText(search, '   ');
+    await fireEvent.changeText(search, '   ');
     expect(screen.queryByTestId('resume-card')).toBeTruthy();
-    fireEvent.changeText(search, 'y');
+    await fireEvent.changeText(search, 'y');
     expect(screen.queryByTestId('resume-card')).toBeNull();
-    fireEvent.changeText(search, '');
-    fireEvent.press(screen.getByTestId('resume-card'));
+    await fireEvent.changeText(search, '');
+    await fireEvent.press(screen.getByTestId('resume-card'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/quran/[n]', params: { n: '36', a: '12' } });
     expect(calls).toEqual([]);
   });
@@ -65,10 +66,10 @@ describe('QuranScreen', () => {
 
   it('lists one row for "36" and opens it at ayah 1', async () => {
     await mount();
-    fireEvent.changeText(screen.getByTestId('surah-search'), '36');
+    await fireEvent.changeText(screen.getByTestId('surah-search'), '36');
     expect(screen.getByTestId('surah_36')).toBeTruthy();
     expect(screen.queryByTestId('surah_3')).toBeNull();
-    fireEvent.press(screen.getByTestId('surah_36'));
+    await fireEvent.press(screen.getByTestId('surah_36'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/quran/[n]', params: { n: '36', a: '1' } });
   });
 
@@ -77,28 +78,28 @@ describe('QuranScreen', () => {
     expect(screen.getByText('1. Fâtiha Sûresi')).toBeTruthy();
     expect(screen.queryByText(/Âyet: /)).toBeNull();
     expect(screen.queryByTestId('seek-bar')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Oynat / Duraklat'));
+    await fireEvent.press(screen.getByLabelText('Oynat / Duraklat'));
     expect(calls).toEqual([['resume']]);
   });
 
   it("restarts a paused surah from the row's button and pauses the playing one", async () => {
     await mount();
     setAudio({ currentSurahNumber: 112, currentSurahName: 'İhlâs', currentAyahNumber: 3, totalAyahsInSurah: 4, isPlaying: false, durationMs: 4000 });
-    fireEvent.changeText(screen.getByTestId('surah-search'), '112');
-    fireEvent.press(screen.getByLabelText('Sûreyi Dinle'));
+    await fireEvent.changeText(screen.getByTestId('surah-search'), '112');
+    await fireEvent.press(screen.getByLabelText('Sûreyi Dinle'));
     expect(calls[0].slice(0, 3)).toEqual(['playSurah', 112, 'İhlâs']);
     expect((calls[0][3] as unknown[]).length).toBe(4);
     expect(calls[0][4]).toBeUndefined();
     expect(screen.getByTestId('seek-bar')).toBeTruthy();
     await act(async () => setAudio({ isPlaying: true }));
     expect(screen.getByText(/• Âyet: 3\/4/)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Sûreyi Dinle'));
+    await fireEvent.press(screen.getByLabelText('Sûreyi Dinle'));
     expect(calls[1]).toEqual(['pause']);
   });
 
   it('shows the six tajweed rules with their first example', async () => {
     await mount();
-    fireEvent.press(screen.getByText('Tecvid Rehberi'));
+    await fireEvent.press(screen.getByText('Tecvid Rehberi'));
     for (const t of ['İhfâ (Gizleme)', 'İzhâr (Açıklama)', 'İklâb (Çevirme)', 'Kalkale (Sarsma / Vurgulama)', 'Medd-i Muttasıl (Bitişik Uzatma)']) {
       expect(screen.getByText(t)).toBeTruthy();
     }

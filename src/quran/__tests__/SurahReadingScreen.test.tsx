@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { calls, resetAudio, setAudio } from './fakeAudio';
 import { SurahReadingScreen } from '../SurahReadingScreen';
 
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
 const mockParams: { n?: string; a?: string } = {};
 const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
@@ -16,12 +17,16 @@ jest.mock('../../core/toast', () => ({ toast: (m: string) => mockToasts.push(m) 
 
 const { surahAnswer } = require('../../../e2e/fakes/alquran');
 let requests: string[];
+let gate: Promise<void> = Promise.resolve();
 
+// the service's meal is marked so that the loaded list can be told from the offline one
 function serve(ok = true) {
   (global as any).fetch = jest.fn(async (url: string) => {
     requests.push(url);
+    await gate;
     const m = /\/v1\/surah\/(\d+)\/editions\/(.+)$/.exec(url)!;
     const body = surahAnswer(Number(m[1]), m[2].split(','));
+    for (const a of body.data[1].ayahs) a.text = `Meal: ${a.text}`;
     return { ok, status: ok ? 200 : 500, json: async () => body };
   });
 }
@@ -59,13 +64,17 @@ describe('SurahReadingScreen', () => {
 
   // the text service keeps surahs in memory for the run: 112 is first loaded here
   it('draws the offline text at once, then the loaded one', async () => {
+    let release = () => {};
+    gate = new Promise((r) => (release = r));
     await open('112');
     // first frame: the offline Diyanet rows
     expect(screen.getByText("Allah her şeyden müstağni ve her şey O'na muhtaçtır")).toBeTruthy();
-    expect(screen.getByText('İhlâs • 4 Âyet (Tamamı) • Mekke'.replace('İhlâs', 'Katıksız İnanç'))).toBeTruthy();
+    expect(screen.getByText('Katıksız İnanç • 4 Âyet (Tamamı) • Mekke')).toBeTruthy();
+    release();
+    gate = Promise.resolve();
     await flush();
     expect(requests).toEqual(['https://api.alquran.cloud/v1/surah/112/editions/quran-uthmani,tr.diyanet']);
-    expect(screen.getByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeTruthy();
+    expect(screen.getByText("Meal: Allah her şeyden müstağni ve her şey O'na muhtaçtır")).toBeTruthy();
   });
 
   it('shows placeholders while offline and keeps them when the service fails', async () => {
@@ -84,7 +93,7 @@ describe('SurahReadingScreen', () => {
   it('saves the bookmark and says so', async () => {
     await open('112');
     await flush();
-    fireEvent.press(screen.getAllByLabelText('Kaldığım Yer Olarak Kaydet')[2]);
+    await fireEvent.press(screen.getAllByLabelText('Kaldığım Yer Olarak Kaydet')[2]);
     await flush();
     expect(JSON.parse((await AsyncStorage.getItem('vorlan:quran_lastread'))!)).toEqual({ n: 112, name: 'İhlâs', a: 3 });
     expect(mockToasts).toEqual(['İhlâs Sûresi 3. Âyet yer imine kaydedildi']);
@@ -99,7 +108,7 @@ describe('SurahReadingScreen', () => {
     setAudio(audio);
     await open('112');
     await flush();
-    fireEvent.press(screen.getAllByLabelText('Bu âyetten dinle')[1]);
+    await fireEvent.press(screen.getAllByLabelText('Bu âyetten dinle')[1]);
     expect(calls).toEqual([call]);
   });
 
@@ -112,7 +121,7 @@ describe('SurahReadingScreen', () => {
     await act(async () => setAudio({ currentAyahNumber: 3 }));
     expect(screen.getByText(/• Âyet 3 \/ 4$/)).toBeTruthy();
     expect(screen.getByTestId('ayah_3').props.accessibilityState).toEqual({ selected: true });
-    fireEvent.press(screen.getByLabelText('Duraklat'));
+    await fireEvent.press(screen.getByLabelText('Duraklat'));
     expect(calls).toEqual([['pause']]);
   });
 });
