@@ -4,7 +4,8 @@ const { openApp, passSplash, readRecord } = require('../harness');
 const { fakeAlquran } = require('../fakes/alquran');
 const { fakeAudio } = require('../fakes/audio');
 
-const selected = (page, id) => page.locator(`[data-testid="${id}"][aria-selected="true"]`);
+// the current card carries the reciting chip
+const reciting = (page, n) => page.getByTestId(`ayah_${n}`).getByText('Şu Anda Okunuyor', { exact: true });
 
 test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the tajweed guide and a juz', async () => {
   const texts = [];
@@ -30,9 +31,10 @@ test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the
 
     // play from ayah 1: the highlight follows the audio to ayah 2
     await page.getByTestId('ayah_1').getByRole('button', { name: 'Bu âyetten dinle' }).click();
-    await selected(page, 'ayah_1').waitFor({ timeout: 10000 });
-    await selected(page, 'ayah_2').waitFor({ timeout: 15000 });
+    await reciting(page, 1).waitFor({ timeout: 10000 });
+    await reciting(page, 2).waitFor({ timeout: 15000 });
     assert.deepEqual(audio.slice(0, 2), [3706, 3707]);
+    assert.equal(await reciting(page, 1).count(), 0);
     await page.getByRole('button', { name: 'Duraklat' }).first().click();
 
     await page.getByTestId('ayah_2').getByRole('button', { name: 'Kaldığım Yer Olarak Kaydet' }).click();
@@ -40,6 +42,8 @@ test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the
     assert.deepEqual(await readRecord(page, 'quran_lastread'), { n: 36, name: 'Yâsîn', a: 2 });
 
     await page.getByRole('button', { name: 'Geri' }).click();
+    // the search is kept while the tab is mounted; the resume card shows once it is cleared
+    await page.getByRole('button', { name: 'Temizle' }).click();
     await page.getByText('36. Yâsîn • Âyet 2').waitFor();
     await page.getByRole('tab', { name: 'Tecvid Rehberi' }).click();
     await page.getByText('İhfâ (Gizleme)').waitFor();

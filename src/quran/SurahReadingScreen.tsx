@@ -96,11 +96,14 @@ export function SurahReadingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstAyah, length, surah.n, scrollTo]);
 
-  // follow the recitation
+  // follow the recitation; the scroll waits for the layout, as the banner that
+  // comes with the first ayah shifts every card by one place
   useEffect(() => {
     if (!active) return;
     const target = followTarget(current, length, lead);
-    if (target) scrollTo(target.index, target.offset);
+    if (!target) return;
+    const t = setTimeout(() => scrollTo(target.index, target.offset), 60);
+    return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, active]);
 
