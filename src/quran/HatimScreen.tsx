@@ -6,7 +6,7 @@ import { Stack } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import { doneConfirmation, percentLabel, readCount, remainingLine, RING_CIRCUMFERENCE, RING_RADIUS, ringOffset } from './hatimModel';
+import { doneConfirmation, pageSpan, percentLabel, readCount, remainingLine, RING_CIRCUMFERENCE, RING_RADIUS, ringOffset } from './hatimModel';
 import { HATIM_CLOSING_AR, HATIM_PRAYER_TR } from './hatimPrayer';
 import { hatimStore } from './hatimStore';
 import { JuzReader } from './JuzReader';
@@ -159,7 +159,7 @@ export function HatimScreen() {
                   </View>
                   <View>
                     <T size={16} bold>{`${item.n}. Cüz`}</T>
-                    <T size={10} color={c.textMuted}>{`S.${item.pageStart}-${item.pageEnd}`}</T>
+                    <T size={10} color={c.textMuted}>{pageSpan(item)}</T>
                   </View>
                 </View>
               </GradBorder>

@@ -32,4 +32,7 @@ export function remainingLine(count: number): string {
     : `${30 - count} cüz kaldı. Her cüz 20 sayfadır.`;
 }
 
+/** A cell's page span: "S.582-604". */
+export const pageSpan = (j: { pageStart: number; pageEnd: number }) => `S.${j.pageStart}-${j.pageEnd}`;
+
 export const doneConfirmation = (juz: number) => `${juz}. Cüz tilâvetiniz hatiminize başarıyla kaydedildi.`;
