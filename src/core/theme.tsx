@@ -85,6 +85,12 @@ function useClockBoundary(active: boolean): number {
   return tick;
 }
 
+function samePrefs(a: ThemePrefs, b: ThemePrefs): boolean {
+  const ka = Object.keys(a);
+  const rb = b as Record<string, unknown>;
+  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === rb[k]);
+}
+
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const [prefs, setPrefs] = useState<ThemePrefs>(DEFAULT_THEME_PREFS);
   const prefsRef = useRef<ThemePrefs>(DEFAULT_THEME_PREFS);
@@ -99,8 +105,11 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       loaded.current = true;
       const base = readThemePrefs(stored);
       const next = early.current ? { ...base, ...early.current } : base;
-      prefsRef.current = next;
-      setPrefs(next);
+      // An unchanged record keeps the same object: no redraw of every screen.
+      if (!samePrefs(next, prefsRef.current)) {
+        prefsRef.current = next;
+        setPrefs(next);
+      }
       if (early.current) {
         early.current = null;
         save(THEME_KEY, next).catch(() => undefined);

@@ -3,22 +3,33 @@ import '../prayer/dailyRefresh';
 import { useEffect, useState } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { loadAsync, useFonts } from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { ThemeProvider } from '../core/theme';
 import { FontScaleProvider } from '../core/fontScale';
 import { Shell } from './Shell';
-import { ARABIC_FONT } from '../core/arabicFont';
 import { addScriptFallback } from '../i18n/scriptFallback';
+import { loadArabicFont } from './arabicFontLoader';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 addScriptFallback();
+
+// The icon font comes with the app font: the first frame has icons, and one
+// loading round keeps the page from fetching the fonts twice. Loading starts
+// as this module loads, before the first render asks for it.
+const FONTS = { PlusJakarta: require('../../assets/plus_jakarta_sans.ttf'), ...MaterialIcons.font };
+try {
+  loadAsync(FONTS).catch(() => undefined);
+} catch {
+  // useFonts reports the failure
+}
 
 // A font that neither loads nor fails within this time is given up on.
 const FONT_GIVE_UP_MS = 4000;
 
 export function Root() {
-  const [loaded, error] = useFonts({ PlusJakarta: require('../../assets/plus_jakarta_sans.ttf') });
+  const [loaded, error] = useFonts(FONTS);
   const [gaveUp, setGaveUp] = useState(false);
   const ready = loaded || !!error || gaveUp;
 
@@ -32,15 +43,11 @@ export function Root() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  // The Arabic face loads beside the first frame, not before it: Arabic text
-  // shows in it as soon as it has arrived (Android has it built in).
+  // The Arabic face loads after the app font, beside the first frame rather
+  // than before it: Arabic text takes it as soon as it has arrived.
   useEffect(() => {
-    try {
-      loadAsync({ [ARABIC_FONT]: require('../../assets/AmiriQuran.ttf') }).catch(() => undefined);
-    } catch {
-      // the platform's own Arabic face stands in
-    }
-  }, []);
+    if (ready) loadArabicFont();
+  }, [ready]);
 
   if (!ready) return null;
   return (

@@ -1,5 +1,5 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../core/theme';
@@ -38,11 +38,13 @@ const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 // The drawn sweep moves in steps far below a pixel of the ring's length, so
 // animation frames that would not change the picture cause no redraw.
 const SWEEP_STEP = 0.05;
+// The ring's target moves in steps of a quarter degree, about 0.4 units of its length.
+const TARGET_STEP = 0.25;
+const CREEP = 1;
 const snap = (s: number) => Math.round(s / SWEEP_STEP) / (1 / SWEEP_STEP);
 
-/** The displayed sweep: follows `progress` in 800-ms runs, starting at it without animation. */
-function useDisplayedSweep(progress: number): number {
-  const target = fillSweep(progress);
+/** The displayed sweep: follows the target in 800-ms runs, starting at it without animation. */
+function useDisplayedSweep(target: number): number {
   const value = useRef(new Animated.Value(target)).current;
   const [shown, setShown] = useState(() => snap(target));
   const last = useRef(shown);
@@ -66,11 +68,11 @@ function useDisplayedSweep(progress: number): number {
       first.current = false;
       return;
     }
-    // A move the drawing would not show (the second-by-second creep) is set,
-    // not animated: no frames to run.
+    // The second-by-second creep (a pixel or less) is set, not animated: no
+    // frames to run. Jumps (a new prayer, another day) run their 800 ms.
     let now = target;
     value.stopAnimation((v) => (now = v));
-    if (Math.abs(target - now) < SWEEP_STEP) {
+    if (Math.abs(target - now) <= CREEP) {
       value.setValue(target);
       return;
     }
@@ -87,10 +89,10 @@ function disc(p: { x: number; y: number }, r: number) {
   return { position: 'absolute', left: p.x - r, top: p.y - r, width: 2 * r, height: 2 * r, borderRadius: r } as const;
 }
 
-type RingProps = { progress: number; track: string; primary: string; accent: string; secondary: string };
+type RingProps = { target: number; track: string; primary: string; accent: string; secondary: string };
 
-const Ring = memo(function Ring({ progress, track, primary, accent, secondary }: RingProps) {
-  const sweep = useDisplayedSweep(progress);
+const Ring = memo(function Ring({ target, track, primary, accent, secondary }: RingProps) {
+  const sweep = useDisplayedSweep(target);
   const gradId = 'ringFill' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const drawn = sweep > RING.minSweep;
   const head = pointAt(RING.start + sweep);
@@ -190,68 +192,105 @@ const DatePill = memo(function DatePill({ greg, hijri }: { greg: string; hijri: 
   );
 });
 
-/** The countdown card: day switcher, dates and the 270° ring with the next prayer in its centre. */
-export function Gauge({ nextName, nextCaps, curName, countdown, nextTime, progress, offset, onOffset, greg, hijri }: GaugeProps) {
-  const { c } = useAppTheme();
-  const S = useStrings();
-  const scale = useFontScale();
-  const today = offset === 0;
-  const name = nextCaps ?? upperText(nextName, S.languageCode);
-  const caption = today ? `${capsTitle(S, 'next')}: ${name}` : name;
-  const chip = today ? `${S.now}: ${curName}` : `${S.tabPrayerTimes}: ${nextTime}`;
+type CentreValues = { caption: string; figure: string; chip: string; today: boolean };
 
+/**
+ * The centre's texts as a small store: the figure changes every second, and
+ * only the centre redraws for it, not the card and the ring around it.
+ */
+function createCentre(first: CentreValues) {
+  let v = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => v,
+    set(next: CentreValues) {
+      if (next.caption === v.caption && next.figure === v.figure && next.chip === v.chip && next.today === v.today) return;
+      v = next;
+      listeners.forEach((fn) => fn());
+    },
+    subscribe(fn: () => void) {
+      listeners.add(fn);
+      return () => {
+        listeners.delete(fn);
+      };
+    },
+  };
+}
+type Centre = ReturnType<typeof createCentre>;
+
+const CentreLabels = memo(function CentreLabels({ centre }: { centre: Centre }) {
+  const { c } = useAppTheme();
+  const scale = useFontScale();
+  const { caption, figure, chip, today } = useSyncExternalStore(centre.subscribe, centre.get, centre.get);
+  return (
+    <View pointerEvents="none" style={styles.centre}>
+      <Txt bold size={11} numberOfLines={1} testID="gauge-caption" style={{ color: c.secondary, letterSpacing: 0.8 }}>
+        {caption}
+      </Txt>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="gauge-figure"
+        style={[styles.figure, { fontSize: figureSize(scale), color: c.textPrimary }]}
+      >
+        {figure}
+      </Text>
+      <View style={[styles.chip, { backgroundColor: today ? alpha(c.accent, 0.2) : c.surfaceVariant }]}>
+        <MaterialIcons name="access-time" size={12} color={c.accent} />
+        <Txt size={11} numberOfLines={1} testID="gauge-chip" style={{ color: c.accent, flexShrink: 1 }}>
+          {chip}
+        </Txt>
+      </View>
+    </View>
+  );
+});
+
+type CardProps = { sweep: number; offset: number; onOffset: (n: number) => void; greg: string; hijri: string; centre: Centre };
+
+const GaugeCard = memo(function GaugeCard({ sweep, offset, onOffset, greg, hijri, centre }: CardProps) {
+  const { c } = useAppTheme();
   return (
     <GradientFrame
       colors={[alpha(c.primary, 0.45), alpha(c.accent, 0.25)]}
       direction={DIAGONAL}
       radius={28}
       body={c.surface}
-      style={{
-        marginHorizontal: 16,
-        marginTop: 14,
-        shadowColor: '#000',
-        shadowOpacity: c.isDark ? 0.35 : 0.12,
-        shadowRadius: 12,
-        shadowOffset: { width: 0, height: 6 },
-        elevation: 6,
-      }}
-      bodyStyle={{ paddingVertical: 16, paddingHorizontal: 12 }}
+      style={[styles.card, { shadowOpacity: c.isDark ? 0.35 : 0.12 }]}
+      bodyStyle={styles.cardBody}
     >
       <DaySwitcher offset={offset} onOffset={onOffset} />
       <DatePill greg={greg} hijri={hijri} />
-      <View style={{ alignSelf: 'center', marginTop: 12, width: RING.size, height: RING.size }}>
-        <Ring progress={progress} track={c.surfaceVariant} primary={c.primary} accent={c.accent} secondary={c.secondary} />
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
-          <Txt bold size={11} numberOfLines={1} testID="gauge-caption" style={{ color: c.secondary, letterSpacing: 0.8 }}>
-            {caption}
-          </Txt>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID="gauge-figure"
-            style={{ fontFamily: MONO, fontSize: figureSize(scale), fontWeight: '900', color: c.textPrimary, marginVertical: 4 }}
-          >
-            {today ? countdown : nextTime}
-          </Text>
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 4,
-              borderRadius: 12,
-              paddingHorizontal: 9,
-              paddingVertical: 4,
-              backgroundColor: today ? alpha(c.accent, 0.2) : c.surfaceVariant,
-              maxWidth: 150,
-            }}
-          >
-            <MaterialIcons name="access-time" size={12} color={c.accent} />
-            <Txt size={11} numberOfLines={1} testID="gauge-chip" style={{ color: c.accent, flexShrink: 1 }}>
-              {chip}
-            </Txt>
-          </View>
-        </View>
+      <View style={styles.ringBox}>
+        <Ring target={sweep} track={c.surfaceVariant} primary={c.primary} accent={c.accent} secondary={c.secondary} />
+        <CentreLabels centre={centre} />
       </View>
     </GradientFrame>
   );
+});
+
+/** The countdown card: day switcher, dates and the 270° ring with the next prayer in its centre. */
+export function Gauge({ nextName, nextCaps, curName, countdown, nextTime, progress, offset, onOffset, greg, hijri }: GaugeProps) {
+  const S = useStrings();
+  const today = offset === 0;
+  const name = nextCaps ?? upperText(nextName, S.languageCode);
+  const values: CentreValues = {
+    caption: today ? `${capsTitle(S, 'next')}: ${name}` : name,
+    figure: today ? countdown : nextTime,
+    chip: today ? `${S.now}: ${curName}` : `${S.tabPrayerTimes}: ${nextTime}`,
+    today,
+  };
+  const [centre] = useState(() => createCentre(values));
+  useLayoutEffect(() => centre.set(values));
+  // The ring follows the progress in steps of a fraction of a pixel.
+  const sweep = Math.round(fillSweep(progress) / TARGET_STEP) * TARGET_STEP;
+  return <GaugeCard sweep={sweep} offset={offset} onOffset={onOffset} greg={greg} hijri={hijri} centre={centre} />;
 }
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 14, shadowColor: '#000', shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 6 },
+  cardBody: { paddingVertical: 16, paddingHorizontal: 12 },
+  ringBox: { alignSelf: 'center', marginTop: 12, width: RING.size, height: RING.size },
+  centre: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  figure: { fontFamily: MONO, fontWeight: '900', marginVertical: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 9, paddingVertical: 4, maxWidth: 150 },
+});

@@ -183,6 +183,15 @@ export function Home() {
   const onNextWisdom = useCallback(() => setWisdomIndex((i) => i + 1), []);
 
   const { days, place, settings } = snap;
+  // The sections below the prayer times come in the next task, so the first
+  // frame with the times is not held up by them.
+  const [below, setBelow] = useState(false);
+  const loaded = !!days && days.length > 0;
+  useEffect(() => {
+    if (!loaded || below) return;
+    const t = setTimeout(() => setBelow(true), 0);
+    return () => clearTimeout(t);
+  }, [loaded, below]);
   const cityId = settings.cityId;
   const slot = useMemo(() => (place ? mosquesSlot(place, cityId) : null), [place, cityId]);
 
@@ -233,10 +242,14 @@ export function Home() {
           onToggle={ctrl.toggle}
           onCity={onCity}
         />
-        <QuickServices />
-        {slot ? <NearbyMosquesHomeSection {...slot} onOpenMosquesScreen={onMosques} /> : null}
-        <SectionHeading title={capsTitle(S, 'dailyWisdomTitle')} right={S.serviceWisdomDuas} rightColor={c.secondary} />
-        <WisdomSection clock={clock} index={wisdomIndex} onNext={onNextWisdom} />
+        {below ? (
+          <>
+            <QuickServices />
+            {slot ? <NearbyMosquesHomeSection {...slot} onOpenMosquesScreen={onMosques} /> : null}
+            <SectionHeading title={capsTitle(S, 'dailyWisdomTitle')} right={S.serviceWisdomDuas} rightColor={c.secondary} />
+            <WisdomSection clock={clock} index={wisdomIndex} onNext={onNextWisdom} />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

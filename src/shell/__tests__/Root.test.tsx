@@ -4,7 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 let mockFontState: [boolean, Error | null] = [false, null];
 
 const mockLoadAsync = jest.fn(async (_fonts: Record<string, unknown>) => undefined);
-jest.mock('expo-font', () => ({ useFonts: () => mockFontState, loadAsync: (f: Record<string, unknown>) => mockLoadAsync(f) }));
+const mockUseFonts = jest.fn((_fonts: Record<string, unknown>) => mockFontState);
+jest.mock('expo-font', () => ({ useFonts: (f: Record<string, unknown>) => mockUseFonts(f), loadAsync: (f: Record<string, unknown>) => mockLoadAsync(f) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -42,14 +43,19 @@ describe('root layout', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('loads the Arabic face without waiting for it, and a failure changes nothing', async () => {
+  it('loads the Arabic face after the app font without waiting for it, and a failure changes nothing', async () => {
     mockFontState = [false, null];
+    mockLoadAsync.mockClear();
     mockLoadAsync.mockRejectedValueOnce(new Error('offline'));
     await render(<Root />);
-    expect(Object.keys(mockLoadAsync.mock.calls[0][0])).toEqual(['AmiriQuran']);
+    // Not before the app font, so the two do not compete.
+    expect(mockLoadAsync).not.toHaveBeenCalled();
     mockFontState = [true, null];
     await screen.rerender(<Root />);
     expect(screen.getByText('shell')).toBeTruthy();
+    expect(Object.keys(mockLoadAsync.mock.calls[0][0])).toEqual(['AmiriQuran']);
+    // The app font waits with the icon font, not with the Arabic face.
+    expect(Object.keys(mockUseFonts.mock.calls[0][0]).sort()).toEqual(['PlusJakarta', 'material']);
   });
 
   it('goes on with the system font when the font neither loads nor fails', async () => {
