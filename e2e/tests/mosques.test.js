@@ -9,6 +9,9 @@ const HERE = { latitude: 41.0065, longitude: 28.9755 };
 /** Page errors, less the browser's own line for an error status the fake mirror was told to give. */
 const pageErrors = (app) => app.errors.filter((e) => !/Failed to load resource: the server responded with a status of 429/.test(e));
 
+/** An element's text without icon glyphs (private-use characters) and with single spaces. */
+const textOf = async (loc) => (await loc.innerText()).replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+
 async function homeMosques(page) {
   const section = page.getByTestId('home-mosques');
   await section.scrollIntoViewIfNeeded();
@@ -58,6 +61,113 @@ test('with the device position, Home lists the live mosques and "Yol Tarifi" ope
     await section.getByLabel('Yol Tarifi Al').first().click();
     const opened = await calls(page, 'open');
     assert.deepEqual(opened, ['https://www.google.com/maps/dir/?api=1&destination=%C3%87%C4%B1naralt%C4%B1%20Camii%2C%20%C3%87%C4%B1nar%20Sk.%20No%3A4&travelmode=walking']);
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+const { moveTo } = require('../harness');
+const { DEG_PER_M } = require('../fakes/overpass');
+
+test('without permission: the permission view, the guide, a chosen province with its mosques, the footer and the filter', async () => {
+  const queries = [];
+  const app = await openApp({ path: '/mosques', services: { aladhan: fakeAladhan(), overpass: fakeOverpass({ calls: queries }) } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByText('Konum İzni Gerekli').waitFor({ timeout: 20000 });
+    for (const id of ['mosques-allow', 'mosques-guide', 'mosques-body-pick-city']) assert.equal(await page.getByTestId(id).count(), 1);
+    assert.equal(await textOf(page.getByTestId('mosques-allow')), 'İzin Ver');
+    assert.equal(await textOf(page.getByTestId('mosques-body-pick-city')), 'Şehir Seç');
+
+    await page.getByTestId('mosques-guide').click();
+    const guide = page.getByTestId('settings-guide');
+    await guide.waitFor();
+    const guideText = await guide.innerText();
+    for (const t of ['Ayarlardan Nasıl Açılır?', 'İzinler Sekmesine Girin', 'Gizlilik ve Güvenlik: Konum veriniz yalnızca vakit ve cami servislerine gider, hesapta tutulmaz.']) assert.ok(guideText.includes(t), guideText);
+    await page.getByTestId('guide-choose-city').click();
+    await page.getByTestId('city-picker').waitFor();
+    await page.getByTestId('city-16').click();
+
+    await page.getByTestId('mosques-list').waitFor({ timeout: 20000 });
+    assert.equal(await textOf(page.getByTestId('mosques-strip')), "Manuel Şehir: Bursa (Merkez bazlı) GPS'e Dön");
+    assert.equal((await page.getByTestId('mosques-header-line').innerText()).trim(), 'Şehir Seç: Bursa');
+    const last = queries[queries.length - 1];
+    assert.deepEqual([last.latitude, last.longitude], [40.1885, 29.061]);
+    assert.ok(await page.getByTestId('mosque-card-verified_brs_ulu_camii').count());
+    const footer = page.getByTestId('mosques-footer');
+    await footer.scrollIntoViewIfNeeded();
+    const footerText = await footer.innerText();
+    assert.ok(footerText.includes('Harita verileri © OpenStreetMap katkıda bulunanları tarafından sağlanmaktadır.'), footerText);
+    assert.ok(footerText.includes('www.openstreetmap.org/copyright'), footerText);
+
+    await page.getByTestId('mosques-query').fill('abdesthane');
+    await page.waitForFunction(() => /\b2 cami bulundu/.test(document.querySelector('[data-testid="mosques-count"]')?.textContent || ''));
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with permission: the list around the position with its accuracy; 30 m re-measures, 200 m searches again', async () => {
+  const queries = [];
+  const app = await openApp({
+    path: '/mosques',
+    geolocation: { ...HERE, accuracy: 14 },
+    // The first mirror never answers: after its 5 s the second one does.
+    services: { aladhan: fakeAladhan(), overpass: fakeOverpass({ calls: queries, mirror: (url) => (/\/\/overpass-api\.de\//.test(url) ? 'stall' : null) }) },
+  });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('mosques-list').waitFor({ timeout: 30000 });
+    assert.equal(await textOf(page.getByTestId('mosques-strip')), 'Canlı GPS: İstanbul (±14m)');
+    assert.equal(queries.length, 2);
+    const first = await page.getByTestId('mosque-distance-osm_node_9000').innerText();
+    assert.equal(first.trim(), '180 m');
+
+    await moveTo(app, HERE.latitude + 30 * DEG_PER_M, HERE.longitude, 14);
+    await page.waitForFunction(() => document.querySelector('[data-testid="mosque-distance-osm_node_9000"]')?.textContent.trim() === '150 m', null, { timeout: 20000 });
+    assert.equal(queries.length, 2, 'a re-measure asks nothing');
+
+    await moveTo(app, HERE.latitude + 230 * DEG_PER_M, HERE.longitude, 14);
+    for (let i = 0; i < 40 && queries.length < 3; i++) await page.waitForTimeout(250);
+    assert.ok(queries.length >= 3, 'a move of 200 m and more searches again');
+    assert.ok(Math.abs(queries[queries.length - 1].latitude - (HERE.latitude + 230 * DEG_PER_M)) < 1e-6);
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline with nothing near: the empty view with its three actions', async () => {
+  const app = await openApp({ path: '/mosques', geolocation: { latitude: 42.6, longitude: 31.5 }, stubs: ['open'], services: { aladhan: fakeAladhan(), overpass: 'block' } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByText('Yakınlarda Cami Yok').waitFor({ timeout: 30000 });
+    for (const id of ['mosques-empty-maps', 'mosques-empty-retry', 'mosques-body-pick-city']) assert.equal(await page.getByTestId(id).count(), 1);
+    await page.getByTestId('mosques-empty-maps').click();
+    assert.deepEqual(await calls(page, 'open'), ['https://www.google.com/maps/search/cami/@42.6,31.5,16z']);
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('opening the screen from Home at the same spot asks Overpass nothing more', async () => {
+  const queries = [];
+  const app = await openApp({ geolocation: HERE, storage: { settings: { useGps: true } }, services: { aladhan: fakeAladhan(), overpass: fakeOverpass({ calls: queries }) } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const section = await homeMosques(page);
+    await section.getByText('CANLI').waitFor({ timeout: 20000 });
+    assert.equal(queries.length, 1);
+    await section.getByLabel('Tümünü Gör').click();
+    await page.getByTestId('mosques-list').waitFor({ timeout: 20000 });
+    assert.equal(queries.length, 1);
     assert.deepEqual(pageErrors(app), []);
   } finally {
     await app.close();

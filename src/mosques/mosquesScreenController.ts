@@ -201,6 +201,14 @@ export function createMosquesScreen(deps: ScreenDeps) {
     void deps.openSurroundingLiveMosques(l.latitude ?? FALLBACK_POINT.latitude, l.longitude ?? FALLBACK_POINT.longitude, null);
   }
 
+  /** The list's live-search card: the province, else the position as the holder has it (none while it has none). */
+  function openLiveSearch() {
+    const m = state.manual;
+    if (m) return void deps.openSurroundingLiveMosques(m.latitude, m.longitude, m.name);
+    const l = loc();
+    void deps.openSurroundingLiveMosques(l.latitude ?? null, l.longitude ?? null, null);
+  }
+
   function turnOnLocation() {
     Promise.resolve()
       .then(() => deps.enableNetworkProvider())
@@ -211,6 +219,7 @@ export function createMosquesScreen(deps: ScreenDeps) {
   }
 
   return {
+    holder,
     getSnapshot: () => state,
     subscribe(l: () => void) {
       listeners.add(l);
@@ -228,6 +237,7 @@ export function createMosquesScreen(deps: ScreenDeps) {
     retryTracking: startTracking,
     chooseCity,
     openMaps,
+    openLiveSearch,
     turnOnLocation,
     isBusy: busy,
     setQuery: (query: string) => set({ query }),

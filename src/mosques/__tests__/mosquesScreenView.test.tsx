@@ -1,0 +1,92 @@
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NearbyMosquesScreen } from '../NearbyMosquesScreen';
+import { formatFlightDistance } from '../distance';
+import type { NearbyMosque, NearbyMosquesResult } from '../types';
+import { fakeLocation, REFUSED, REFUSED_FOR_GOOD } from './fakeLocation';
+
+jest.mock('../../core/toast', () => ({ toast: jest.fn() }));
+
+const m = (id: string, dist: number, features: string[] = []): NearbyMosque => ({
+  id, name: `${id} Camii`, latitude: 40.19, longitude: 29.06, distanceMetersExact: dist, displayDistance: formatFlightDistance(dist),
+  address: 'Çarşı Cd., Bursa', features, isHistorical: false, osmType: 'node', osmId: 1,
+});
+const RESULT: NearbyMosquesResult = {
+  kind: 'success',
+  mosques: [m('Yakın', 30), m('Orta', 999.5, ['Tarihi Cami', '2 Minareli', 'Engelliye Uygun', 'Abdesthane', 'Beşinci']), m('Uzak', 1960, ['Abdesthane'])],
+  searchRadiusKm: 2, userLatitude: 40.1885, userLongitude: 29.061, accuracyMeters: null,
+};
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+};
+
+async function mount(perm = REFUSED) {
+  const deps = {
+    fetchNearbyMosques: jest.fn(async (_lat: number, _lon: number, _o: unknown) => RESULT),
+    resolveLocation: jest.fn(),
+    openSurroundingLiveMosques: jest.fn(async () => true),
+    enableNetworkProvider: jest.fn(async () => undefined),
+    openAppSettings: jest.fn(),
+  };
+  await render(<NearbyMosquesScreen platform={fakeLocation({ perm }).platform} deps={deps} />);
+  return { deps };
+}
+
+describe('nearby-mosques screen', () => {
+  it.each([
+    [REFUSED, 'İzin Ver', 'Bulunduğunuz noktaya'],
+    [REFUSED_FOR_GOOD, 'Ayarları Aç', 'Konum erişimi daha önce reddedildiği'],
+  ])('without permission shows the denied view with its first button %#', async (perm, first, text) => {
+    await mount(perm);
+    await settle();
+    expect(screen.getByText('Konum İzni Gerekli')).toBeTruthy();
+    expect(screen.getByLabelText(first)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
+    expect(screen.getByLabelText('Ayarlar Rehberi')).toBeTruthy();
+  });
+
+  it('the guide opens the settings page or the province picker', async () => {
+    const { deps } = await mount(REFUSED_FOR_GOOD);
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Ayarları Aç'));
+    expect(screen.getByText('Gizlilik ve Güvenlik: Konum veriniz yalnızca vakit ve cami servislerine gider, hesapta tutulmaz.')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Uygulama Ayarlarını Aç'));
+    expect(deps.openAppSettings).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByLabelText('Ayarlar Rehberi'));
+    await fireEvent.press(screen.getByTestId('guide-choose-city'));
+    expect(screen.getByText('Şehir Seçiniz')).toBeTruthy();
+    expect(screen.getByText('37, 35.3213')).toBeTruthy();
+  });
+
+  it('a chosen province lists its mosques with range chips, text filter, three tags at most and distance badges', async () => {
+    const { deps } = await mount();
+    await settle();
+    await fireEvent.press(screen.getByTestId('mosques-body-pick-city'));
+    await fireEvent.press(screen.getByTestId('city-16'));
+    await settle();
+    expect(deps.fetchNearbyMosques.mock.calls.map((c) => c[2])).toEqual([
+      { accuracyMeters: null, targetRadiusKm: 2, forceRefresh: true },
+      { accuracyMeters: null, targetRadiusKm: 2, forceRefresh: false },
+    ]);
+    expect(screen.getByText('Manuel Şehir: Bursa (Merkez bazlı)')).toBeTruthy();
+    expect(screen.getByTestId('mosques-count')).toHaveTextContent('2 cami bulundu');
+    expect(screen.getByTestId('mosque-distance-Orta')).toHaveTextContent('1000 m');
+    expect(screen.getByTestId('mosque-distance-Uzak')).toHaveTextContent('2.0 km');
+    // Three tags at most: Orta's fourth ("Abdesthane") is not drawn, Uzak's only one is.
+    expect(screen.getByText('Engelliye Uygun')).toBeTruthy();
+    expect(screen.getAllByText('Abdesthane')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Tüm Çevre (2 km)'));
+    expect(screen.getByTestId('mosques-count')).toHaveTextContent('3 cami bulundu');
+    // The text also matches features beyond the three drawn.
+    await fireEvent.changeText(screen.getByTestId('mosques-query'), 'abdesthane');
+    expect(screen.getByTestId('mosques-count')).toHaveTextContent('2 cami bulundu');
+    await fireEvent.changeText(screen.getByTestId('mosques-query'), 'yok böyle');
+    expect(screen.getByTestId('mosques-count')).toHaveTextContent('0 cami bulundu');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await fireEvent.press(screen.getByTestId('mosques-osm-link'));
+    expect(open).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
+    open.mockRestore();
+    await fireEvent.press(screen.getByTestId('mosques-live-search'));
+    expect(deps.openSurroundingLiveMosques).toHaveBeenCalledWith(40.1885, 29.061, 'Bursa');
+  });
+});
