@@ -29,7 +29,8 @@ function cutTexts([selector, pattern]) {
   return out;
 }
 
-// Home's main figures, and every label inside a button other than the prayer cards' own texts.
+// Home's main figures, the mosque names (an address line may be cut), and
+// every label inside a button other than the prayer cards' and mosque rows' own texts.
 const HOME = [
   '[data-testid^="prayer-time-"]',
   '[data-testid="gauge-figure"]',
@@ -37,7 +38,8 @@ const HOME = [
   '[data-testid="gauge-chip"]',
   '[data-testid="gauge-day-label"]',
   '[data-testid="home-city"]',
-  '[role="button"]:not([data-testid^="prayer-card-"]) [dir="auto"]',
+  '[data-testid="mosque-row-name"]',
+  '[role="button"]:not([data-testid^="prayer-card-"]):not([data-testid^="home-mosque-"]) [dir="auto"]',
 ].join(', ');
 // The settings tab's bulk and per-prayer mode buttons.
 const SETTINGS = ['[role="button"] [dir="auto"]', '^(Tümü )?(Ezan|Bip|Sessiz)( ✓)?$'];

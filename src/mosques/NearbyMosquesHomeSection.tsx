@@ -68,7 +68,7 @@ const LiveRow = memo(function LiveRow({ m, onOpen }: { m: NearbyMosque; onOpen: 
     <Pressable accessibilityRole="button" onPress={onOpen} style={cardPressStyle(c)} testID={`home-mosque-${m.id}`}>
       <Badge icon="mosque" />
       <View style={{ flex: 1, minWidth: 0 }}>
-        <Txt bold size={14} numberOfLines={1} style={{ color: c.textPrimary }}>
+        <Txt bold size={14} numberOfLines={2} testID="mosque-row-name" style={{ color: c.textPrimary }}>
           {m.name}
         </Txt>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 }}>
@@ -91,7 +91,7 @@ const FallbackCard = memo(function FallbackCard({ m, userLat, userLng, onOpen }:
       <Badge icon={m.isHistorical ? 'mosque' : 'place'} />
       <View style={{ flex: 1, minWidth: 0 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <Txt size={14} numberOfLines={1} style={{ color: c.textPrimary, fontWeight: '600', flexShrink: 1 }}>
+          <Txt size={14} numberOfLines={2} testID="mosque-row-name" style={{ color: c.textPrimary, fontWeight: '600', flexShrink: 1 }}>
             {m.name}
           </Txt>
           {m.isHistorical ? (
