@@ -43,7 +43,8 @@ test('with the device position, Home lists the live mosques and "Yol Tarifi" ope
     geolocation: { latitude: 41.03, longitude: 29.13 },
     storage: { settings: { useGps: true } },
     stubs: ['open'],
-    services: { aladhan: fakeAladhan(), overpass: fakeOverpass({ calls: queries, mirror: (url) => (/\/\/overpass-api\.de\//.test(url) ? 429 : null) }) },
+    // The first mirror is unreachable, the second says 429, the third answers.
+    services: { aladhan: fakeAladhan(), overpass: fakeOverpass({ calls: queries, mirror: (url) => ({ 'overpass-api.de': 'block', 'lz4.overpass-api.de': 429 })[new URL(url).host] ?? null }) },
   });
   try {
     const { page } = app;
@@ -55,9 +56,8 @@ test('with the device position, Home lists the live mosques and "Yol Tarifi" ope
     const text = await section.innerText();
     for (const m of DEFAULT_MOSQUES.slice(0, 3)) assert.ok(text.includes(m.name), text);
     assert.ok(text.includes('~180 m (Kuş uçuşu)'), text);
-    // The first mirror said 429; the second answered.
-    assert.deepEqual(queries.map((q) => new URL(q.url).host).slice(0, 2), ['overpass-api.de', 'lz4.overpass-api.de']);
-    assert.equal(queries[1].radius, 2000);
+    assert.deepEqual(queries.map((q) => new URL(q.url).host), ['overpass-api.de', 'lz4.overpass-api.de', 'z.overpass-api.de']);
+    assert.equal(queries[2].radius, 2000);
     await section.getByLabel('Yol Tarifi Al').first().click();
     const opened = await calls(page, 'open');
     assert.deepEqual(opened, ['https://www.google.com/maps/dir/?api=1&destination=%C3%87%C4%B1naralt%C4%B1%20Camii%2C%20%C3%87%C4%B1nar%20Sk.%20No%3A4&travelmode=walking']);

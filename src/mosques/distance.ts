@@ -1,4 +1,7 @@
-// Distance texts and the id hash of the mosque subsystem.
+// Distance texts, re-measuring, and the id hash of the mosque subsystem.
+
+import { haversineMeters } from './address';
+import type { NearbyMosque } from './types';
 
 /** `x` divided by `unit`, to the nearest whole number, an exact half upward, compared on the exact value. */
 function roundedUnits(x: number, unit: number): number {
@@ -33,4 +36,16 @@ export function hash(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return h;
+}
+
+/** The mosques measured from a new point, nearest first; equal distances keep their order. */
+export function remeasure(list: readonly NearbyMosque[], latitude: number, longitude: number): NearbyMosque[] {
+  return list
+    .map((m) => {
+      const d = haversineMeters(latitude, longitude, m.latitude, m.longitude);
+      return { ...m, distanceMetersExact: d, displayDistance: formatFlightDistance(d) };
+    })
+    .map((m, i) => ({ m, i }))
+    .sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i)
+    .map((x) => x.m);
 }

@@ -1,7 +1,8 @@
 // The rules of the nearby-mosques screen, as plain functions over its state.
 
 import { haversineMeters, hasDetails, toDisplayTitle } from './address';
-import { formatFlightDistance } from './distance';
+
+export { remeasure } from './distance';
 import type { LiveLocationState, LocationPermission } from './liveLocation';
 import type { CityChoice, NearbyMosque, ResolvedAddress } from './types';
 
@@ -51,18 +52,6 @@ export function positionRule({ manual, perm, loc, lastPoint, keptCount }: RuleIn
     return { kind: 'phase', phase: off ? 'GPS_DISABLED' : 'WAITING_LOCATION' };
   }
   return { kind: 'phase', phase: 'PERMISSION_DENIED' };
-}
-
-/** The kept mosques measured from a new point, nearest first. */
-export function remeasure(list: readonly NearbyMosque[], latitude: number, longitude: number): NearbyMosque[] {
-  return list
-    .map((m) => {
-      const d = haversineMeters(latitude, longitude, m.latitude, m.longitude);
-      return { ...m, distanceMetersExact: d, displayDistance: formatFlightDistance(d) };
-    })
-    .map((m, i) => ({ m, i }))
-    .sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i)
-    .map((x) => x.m);
 }
 
 /** The list under the filter bar: the range chip, then the text, lower-cased by the default mapping. */

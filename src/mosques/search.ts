@@ -3,7 +3,7 @@
 import { CITIES } from '../prayer/cities';
 import { foldSearch } from '../i18n/textCase';
 import { emptyAddress, haversineMeters, resolveLocation as deviceResolve } from './address';
-import { formatFlightDistance, hash } from './distance';
+import { formatFlightDistance, hash, remeasure } from './distance';
 import { loadTable } from './lazyModules';
 import { parseAndDeduplicate, queryOverpass } from './overpass';
 import type { AuthenticMosque, NearbyMosque, NearbyMosquesOptions, NearbyMosquesResult, ResolvedAddress } from './types';
@@ -41,18 +41,6 @@ export function inOtherBigCity(own: string, address: string): boolean {
   if (o.length < 3 || !a) return false;
   if (a.includes(o)) return false;
   return MAJOR_FOLDED.some((m) => m !== o && a.includes(m));
-}
-
-function remeasure(list: readonly NearbyMosque[], lat: number, lon: number, min: number, max: number): NearbyMosque[] {
-  return list
-    .map((m) => {
-      const d = haversineMeters(lat, lon, m.latitude, m.longitude);
-      return { ...m, distanceMetersExact: d, displayDistance: formatFlightDistance(d) };
-    })
-    .filter((m) => m.distanceMetersExact >= min && m.distanceMetersExact <= max)
-    .map((m, i) => ({ m, i }))
-    .sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i)
-    .map((x) => x.m);
 }
 
 /** The live phase: at most OVERPASS_PHASE_MS, and any failure is no live records. */
@@ -114,7 +102,7 @@ export function createMosqueSearch(deps: SearchDeps) {
     const own = provinceOf(address.city ?? '');
 
     if (!force && memory && haversineMeters(memory.lat, memory.lon, lat, lon) < MEMORY_M && t - memory.at < MEMORY_MS) {
-      const list = remeasure(memory.result.mosques, lat, lon, min, max);
+      const list = remeasure(memory.result.mosques, lat, lon).filter((m) => m.distanceMetersExact >= min && m.distanceMetersExact <= max);
       if (list.length) {
         return { ...memory.result, mosques: list, userLatitude: lat, userLongitude: lon, accuracyMeters: accuracy };
       }
