@@ -149,6 +149,63 @@ async function memory(browser, url) {
   return { oneMinute, tenMinutes };
 }
 
+/** Taps the splash away once it is on screen. */
+async function passSplash(page) {
+  const splash = page.locator('[data-testid="splash"]');
+  await splash.waitFor({ state: 'visible', timeout: 60000 }).catch(() => undefined);
+  await splash.click({ timeout: 2000 }).catch(() => undefined);
+  await splash.waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function openTab(page, name) {
+  await page.getByRole('tablist').getByRole('tab', { name }).click();
+}
+
+/**
+ * The dhikr counter: from the release of a tap (the pointerup event's time) to
+ * the frame that shows the new count, measured in the page over `taps` taps.
+ */
+async function dhikrTap(browser, url, taps = 100) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(url);
+    await passSplash(page);
+    await openTab(page, 'Zikir');
+    const area = page.locator('[data-testid="fullscreen_dhikr_touch_area"]');
+    await area.waitFor({ timeout: 60000 });
+    await page.evaluate(() => {
+      const dial = document.querySelector('[data-testid="dhikr_counter_dial"]');
+      const out = (window.__tapMs = []);
+      let up = null;
+      let before = null;
+      window.addEventListener('pointerup', (e) => ((up = e.timeStamp), (before = dial.textContent)), true);
+      new MutationObserver(() => {
+        if (up == null || dial.textContent === before) return;
+        const t = up;
+        up = null;
+        // After the next frame is drawn: a task queued from its animation-frame callback.
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => out.push(performance.now() - t);
+          ch.port2.postMessage(0);
+        });
+      }).observe(dial, { childList: true, subtree: true, characterData: true });
+    });
+    const box = await area.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const warm = 5;
+    for (let i = 1; i <= warm + taps; i++) {
+      await page.mouse.click(x, y);
+      await page.waitForFunction((n) => window.__tapMs.length >= n, i, { timeout: 10000 });
+    }
+    const ms = await page.evaluate((w) => window.__tapMs.slice(w), warm);
+    return median(ms);
+  } finally {
+    await context.close();
+  }
+}
+
 function engineFigures() {
   const out = [];
   for (const script of ['engine.ts', 'schedule.ts']) {
@@ -192,6 +249,7 @@ async function main() {
     line('heap_after_1min', round(mem.oneMinute / 1048576, 2), 'MiB');
     line('heap_after_10min', round(mem.tenMinutes / 1048576, 2), 'MiB');
     line('heap_ratio_10min_1min', round(mem.tenMinutes / mem.oneMinute, 3), 'x');
+    line('dhikr_tap_to_drawn_count_median', round(await dhikrTap(browser, appUrl)), 'ms');
   } finally {
     await browser.close();
     appServer.close();
@@ -200,7 +258,11 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+module.exports = { launch, dhikrTap };
