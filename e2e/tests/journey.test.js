@@ -1,10 +1,21 @@
-const { test } = require('node:test');
+// One new user, one browser, every screen: the first start offline, then every
+// web service faked at the HTTP layer, and last the settings with a language
+// switch and the data reset. Each section is its own test so a failure names it;
+// they share the page and run in order.
+const { describe, before, after, test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, passSplash, readRecord, fakeAladhan, fixtureTimes, dragAcross } = require('../harness');
-
-const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 const fs = require('fs');
 const path = require('path');
+const { openApp, passSplash, readRecord, fakeAladhan, fixtureTimes, dragAcross, calls } = require('../harness');
+const { fakeOverpass, DEFAULT_MOSQUES } = require('../fakes/overpass');
+const { fakeGemini } = require('../fakes/gemini');
+
+const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+// 13 Ramazan 1448, a Saturday noon in İstanbul.
+const NOW = '2027-02-20T12:00:00+03:00';
+const TODAY = { year: 2027, month: 2, day: 20 };
+const HERE = { latitude: 41.03, longitude: 29.13 };
+const PLACEHOLDER = 'Bu bölüm yakında hazır olacak.';
 
 // The catalog's entries: route and the Turkish title the user taps.
 const BASE = fs.readFileSync(path.join(__dirname, '..', '..', 'src', 'i18n', 'baseStrings.ts'), 'utf8');
@@ -25,6 +36,9 @@ const CATALOG = [
   ['/videos', 'serviceVideos'],
   ['/wallpapers', 'serviceWallpapers'],
 ].map(([href, key]) => [href, text(key)]);
+// Screens still being built elsewhere; each leaves this list when it lands.
+const PENDING = new Set(['/wisdom', '/mosques', '/hatim', '/videos', '/wallpapers', "Kur'ân"]);
+const ROUTE_NAMES = ['ai', 'tracker', 'wisdom', 'ramadan', 'asma', 'days', 'mosques', 'hatim', 'videos', 'wallpapers', 'quran', '[n]'];
 
 async function shownTimes(page) {
   const out = {};
@@ -33,11 +47,11 @@ async function shownTimes(page) {
 }
 
 const tab = (page, name) => page.getByRole('tablist').getByRole('tab', { name });
+const byText = async (page, id) => (await page.getByTestId(id).first().innerText()).trim();
 
 async function backgroundColor(page) {
   return page.evaluate(() => {
-    const el = document.querySelector('[data-testid="home-scroll"]');
-    let n = el;
+    let n = document.querySelector('[data-testid="home-scroll"]');
     while (n) {
       const bg = getComputedStyle(n).backgroundColor;
       if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
@@ -52,88 +66,6 @@ const luminance = (rgb) => {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 };
 
-test('a new user walks the app from an offline first start to every service', async () => {
-  const calls = [];
-  // First start without network: the prayer-times service cannot be reached.
-  const app = await openApp({ services: { aladhan: 'block' } });
-  const { page } = app;
-  try {
-    // The first frame is the splash over the prayer-times tab.
-    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
-    await passSplash(page);
-
-    // Home with computed İstanbul times and a ticking countdown, no error view.
-    await page.getByTestId('home-city').filter({ hasText: 'İstanbul' }).waitFor({ timeout: 15000 });
-    const offline = await shownTimes(page);
-    for (const k of KEYS) assert.match(offline[k], /^\d{2}:\d{2}$/);
-    assert.equal(await page.getByTestId('home-error').count(), 0);
-    const figure = page.getByTestId('gauge-figure');
-    const before = await figure.innerText();
-    assert.ok(await waitFor(async () => (await figure.innerText()) !== before, 4000), 'the countdown ticks');
-
-    // The network comes back: leaving and returning to Home refreshes it with the service's times.
-    // (The web build has no pull gesture; the screen refreshes the same way when it regains focus.)
-    app.services.aladhan = fakeAladhan({ calls, shift: 7 });
-    await tab(page, 'Kıble').click();
-    await tab(page, 'Vakitler').click();
-    assert.ok(await waitFor(() => calls.length > 0), 'the service was asked');
-    const fixtureIst = fixtureTimes({ latitude: calls[0].latitude, longitude: calls[0].longitude, shift: 7 });
-    await waitForTimes(page, fixtureIst);
-    assert.equal(calls[0].method, '13');
-
-    // Choosing Ankara in the settings tab and returning to Home.
-    await tab(page, 'Ayarlar').click();
-    await page.getByTestId('section-location').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Şehir Seç: İstanbul', exact: true }).click();
-    await page.getByTestId('city-search').fill('ankara');
-    await page.getByTestId('city-06').click();
-    await page.getByRole('button', { name: 'Ankara (Merkez)', exact: true }).click();
-    await page.getByRole('button', { name: 'Şehir Seç: Ankara', exact: true }).waitFor();
-    await tab(page, 'Vakitler').click();
-    await page.getByTestId('home-city').filter({ hasText: 'Ankara' }).waitFor({ timeout: 15000 });
-    const ankaraCall = await waitFor(() => calls.find((q) => Math.abs(q.latitude - 39.93) < 0.05));
-    assert.ok(ankaraCall, 'Ankara times were fetched');
-    await waitForTimes(page, fixtureTimes({ latitude: ankaraCall.latitude, longitude: ankaraCall.longitude, shift: 7 }));
-
-    // The theme to light from Home's quick toggle (the device is dark).
-    const darkBg = await backgroundColor(page);
-    await page.getByRole('button', { name: 'Gündüz Aydınlık Moda Geç' }).click();
-    await waitFor(async () => luminance(await backgroundColor(page)) > luminance(darkBg) + 100);
-    assert.equal((await readRecord(page, 'themeprefs')).darkPref, 'LIGHT');
-
-    // The language to English and back to Turkish.
-    await tab(page, 'Ayarlar').click();
-    await page.getByText('English', { exact: true }).click();
-    await waitFor(async () => (await readRecord(page, 'langpref')) === 'en');
-    await page.getByText('Türkçe', { exact: true }).click();
-    await waitFor(async () => (await readRecord(page, 'langpref')) === 'tr');
-    const labels = (await page.getByRole('tablist').getByRole('tab').allInnerTexts()).map((t) => t.trim().split('\n').pop());
-    assert.deepEqual(labels, ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar']);
-
-    // The Qibla tab: turning the dial by hand.
-    await tab(page, 'Kıble').click();
-    const dial = page.getByTestId('qibla-dial');
-    await dial.waitFor();
-    await page.getByText('Ankara', { exact: true }).filter({ visible: true }).first().waitFor();
-    await dragAcross(page, dial, 100);
-    await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor();
-
-    // Every entry of the services catalog opens its screen.
-    for (const [href, title] of CATALOG) {
-      await tab(page, 'Hizmetler').click();
-      const entry = page.getByRole('button', { name: title, exact: true });
-      await entry.waitFor({ timeout: 10000 });
-      await entry.click();
-      await page.waitForURL((u) => u.pathname === href, { timeout: 10000 });
-      assert.equal(await page.getByText('Unmatched Route').count(), 0, href);
-      await page.goBack();
-    }
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
-
 async function waitFor(fn, timeout = 15000) {
   const end = Date.now() + timeout;
   for (;;) {
@@ -145,7 +77,269 @@ async function waitFor(fn, timeout = 15000) {
 }
 
 async function waitForTimes(page, expected) {
-  const ok = await waitFor(async () => JSON.stringify(await shownTimes(page)) === JSON.stringify(expected));
+  await waitFor(async () => JSON.stringify(await shownTimes(page)) === JSON.stringify(expected));
   assert.deepEqual(await shownTimes(page), expected);
-  return ok;
 }
+
+/** Opens a pushed screen from the services catalog, as a user does. */
+async function openService(page, href) {
+  const [, title] = CATALOG.find(([h]) => h === href);
+  await backToTabs(page);
+  await tab(page, 'Hizmetler').click();
+  const entry = page.getByRole('button', { name: title, exact: true });
+  await entry.waitFor({ timeout: 10000 });
+  await entry.click();
+  await page.waitForURL((u) => u.pathname === href, { timeout: 10000 });
+}
+
+/** Leaves pushed screens with the browser's Back until the tab bar shows. */
+async function backToTabs(page) {
+  for (let i = 0; i < 4 && !(await page.getByRole('tablist').isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Placeholders the user can see: on top at their own centre (kept-mounted tabs lie underneath). */
+const shownPlaceholders = (page) =>
+  page.evaluate((words) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let n = 0;
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.data.includes(words)) continue;
+      const r = t.parentElement.getBoundingClientRect();
+      const top = r.width && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (top && t.parentElement.contains(top)) n++;
+    }
+    return n;
+  }, PLACEHOLDER);
+
+/** The visible stack header's title, or '' when the screen hides it. */
+async function headerTitle(page) {
+  const heads = page.locator('[role="heading"]').filter({ visible: true });
+  return (await heads.count()) ? (await heads.first().innerText()).trim() : '';
+}
+
+describe('a new user walks the whole app', () => {
+  let app;
+  let page;
+  const seen = { aladhan: [], overpass: [], gemini: [] };
+
+  before(async () => {
+    // First start without network: every service fails like a lost connection.
+    app = await openApp({ now: NOW, geolocation: HERE, stubs: true });
+    page = app.page;
+    page.setDefaultTimeout(15000);
+    page.on('dialog', (d) => d.accept());
+  });
+
+  after(async () => {
+    if (app) await app.close();
+  });
+
+  test('offline first start: the splash, computed times, a ticking countdown and curated mosques', async () => {
+    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
+    await passSplash(page);
+    await page.getByTestId('home-city').filter({ hasText: 'İstanbul' }).waitFor({ timeout: 15000 });
+    const offline = await shownTimes(page);
+    for (const k of KEYS) assert.match(offline[k], /^\d{2}:\d{2}$/);
+    assert.equal(await page.getByTestId('home-error').count(), 0);
+    const figure = page.getByTestId('gauge-figure');
+    const before = await figure.innerText();
+    assert.ok(await waitFor(async () => (await figure.innerText()) !== before, 4000), 'the countdown ticks');
+
+    const section = page.getByTestId('home-mosques');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId(/^home-mosque-/).first().waitFor({ timeout: 20000 });
+    assert.match(await section.innerText(), /Sultanahmet Camii/);
+    assert.equal(await section.getByText('CANLI').count(), 0);
+    assert.ok(app.blocked.some((u) => /aladhan/.test(u)), 'the service was tried');
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('services come up: Home shows the service times, the GPS switch brings live mosques', async () => {
+    Object.assign(app.services, {
+      aladhan: fakeAladhan({ calls: seen.aladhan, shift: 7 }),
+      overpass: fakeOverpass({ calls: seen.overpass }),
+      gemini: fakeGemini({ calls: seen.gemini, answer: () => '**Sehiv secdesi** namazın sonunda yapılır.' }),
+    });
+    // The web build has no pull gesture; Home refreshes the same way when it regains focus.
+    await tab(page, 'Kıble').click();
+    await tab(page, 'Vakitler').click();
+    assert.ok(await waitFor(() => seen.aladhan.length > 0), 'the service was asked');
+    const first = seen.aladhan[0];
+    assert.equal(first.method, '13');
+    await waitForTimes(page, fixtureTimes({ latitude: first.latitude, longitude: first.longitude, shift: 7, date: TODAY }));
+
+    await tab(page, 'Ayarlar').click();
+    await page.getByTestId('section-location').waitFor({ timeout: 15000 });
+    await page.getByRole('switch', { name: 'Otomatik Konum (GPS)' }).click();
+    await waitFor(async () => (await readRecord(page, 'settings'))?.useGps === true);
+    await tab(page, 'Vakitler').click();
+    const device = await waitFor(() => seen.aladhan.find((q) => Math.abs(q.latitude - HERE.latitude) < 0.001 && Math.abs(q.longitude - HERE.longitude) < 0.001));
+    assert.ok(device, `times were fetched for the device position: ${JSON.stringify(seen.aladhan)} ${JSON.stringify(await readRecord(page, 'settings'))} ${await page.getByTestId('home-city').innerText()}`);
+    await waitForTimes(page, fixtureTimes({ latitude: device.latitude, longitude: device.longitude, shift: 7, date: TODAY }));
+
+    const section = page.getByTestId('home-mosques');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByText('CANLI').waitFor({ timeout: 20000 });
+    const listed = await section.innerText();
+    for (const m of DEFAULT_MOSQUES.slice(0, 3)) assert.ok(listed.includes(m.name), listed);
+    assert.ok(seen.overpass.length > 0);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('dhikr: counting to a lap, the notebook, and a name of the 99 handed to the counter', async () => {
+    await tab(page, 'Zikir').click();
+    const area = page.getByTestId('fullscreen_dhikr_touch_area');
+    await area.waitFor();
+    for (let i = 0; i < 33; i++) await area.click();
+    await page.getByText('1 Tur', { exact: true }).waitFor();
+    await page.getByTestId('tab_dhikr_notebook').click();
+    await page.getByText('Zikir Çetele Kayıtları (1)').waitFor();
+    await page.getByTestId('tab_dhikr_counter').click();
+
+    await openService(page, '/asma');
+    await page.getByPlaceholder('Ara...').fill('vehhâb');
+    await page.getByTestId('asma_card_17').click();
+    await page.getByText('17. • Ebced Değeri: 14').waitFor();
+    assert.equal((await calls(page, 'speech')).at(-1).lang, 'tr-TR');
+    await page.getByTestId('asma_sheet_zikir').click();
+    await area.waitFor();
+    await page.getByText('Hedef: 14').first().waitFor();
+    await area.click();
+    assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'asma_17', count: 1, laps: 0 });
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('religious days: a day tracked and the calendar export answered', async () => {
+    await openService(page, '/days');
+    assert.equal(await byText(page, 'days-month-title'), 'Şubat 2027');
+    const track = page.getByTestId('day-track-ramadan_start_1448');
+    await track.click();
+    await page.getByTestId('toast-message').filter({ hasText: 'takip listesine eklendi' }).waitFor();
+    assert.deepEqual(await readRecord(page, 'trackedDays'), ['ramadan_start_1448']);
+    assert.equal(await byText(page, 'days-filter-count-1'), '1');
+    // The web has no calendar application: the export says so.
+    await page.getByTestId('day-cal-ramadan_start_1448').first().click();
+    await page.getByTestId('toast-message').filter({ hasText: 'Sistem takvimi uygulaması bulunamadı' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test("Ramadan: the countdown to the service's iftar runs and the timetable has 30 days", async () => {
+    await openService(page, '/ramadan');
+    const q = await waitFor(() => seen.aladhan.find((x) => x.year === 2027 && x.month === 2 && Math.abs(x.latitude - HERE.latitude) < 0.001));
+    assert.ok(q, 'Ramadan asked the service for February at the device position');
+    const today = fixtureTimes({ latitude: q.latitude, longitude: q.longitude, shift: 7, date: TODAY });
+    await page.getByTestId('ramadan-iftar').filter({ hasText: today.Maghrib }).waitFor({ timeout: 20000 });
+    assert.equal(await byText(page, 'ramadan-count-label'), 'İFTARA KALAN SÜRE');
+    const a = await byText(page, 'ramadan-countdown');
+    assert.match(a, /^\d{2}:\d{2}:\d{2}$/);
+    assert.ok(await waitFor(async () => (await byText(page, 'ramadan-countdown')) !== a, 4000), 'the countdown ticks');
+    await page.getByTestId('ramadan-tab-1').click();
+    await page.getByTestId('ramadan-row-30').waitFor();
+    assert.equal(await page.getByTestId('ramadan-row-13').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('tracker: a prayer marked and a kaza day added', async () => {
+    await openService(page, '/tracker');
+    await page.getByRole('checkbox', { name: 'Öğle Namazı' }).click();
+    await page.getByText('Öğle Namazı Vaktinde Kılındı').waitFor();
+    await page.getByText('+1 Gün Ekle').click();
+    await waitFor(async () => ((await readRecord(page, 'kaza'))?.Isha ?? 0) >= 1);
+    assert.deepEqual((await readRecord(page, 'prayerlog'))['2027-02-20'], ['Dhuhr']);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('assistant: consent, a local answer, then a key and an answer from the faked model', async () => {
+    await openService(page, '/ai');
+    await page.getByText('Okudum, kabul ediyorum').click();
+    await page.getByTestId('ai-welcome').waitFor();
+    const input = page.getByTestId('ai-input');
+    await input.fill('Teyemmüm nasıl yapılır?');
+    await page.getByTestId('ai-send').click();
+    await page.getByText('Teyemmümün Farzları:').waitFor();
+    assert.equal(seen.gemini.length, 0);
+
+    await page.getByTestId('key-button').click();
+    await page.getByTestId('key-input').fill('AIzaSyFAKE-journey-key');
+    await page.getByRole('button', { name: 'Anahtarı Kaydet' }).click();
+    await input.fill('Sehiv secdesi ne zaman yapılır?');
+    await page.getByTestId('ai-send').click();
+    await page.getByText('namazın sonunda yapılır.').waitFor({ timeout: 10000 });
+    assert.equal(seen.gemini.length, 1);
+    assert.equal((await readRecord(page, 'ai:history')).length, 4);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('Qibla: the compass turned by hand', async () => {
+    await backToTabs(page);
+    await tab(page, 'Kıble').click();
+    const dial = page.getByTestId('qibla-dial');
+    await dial.waitFor();
+    await dragAcross(page, dial, 100);
+    await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('every catalog entry and tab opens a real screen under a real title', async () => {
+    for (const [href, title] of CATALOG) {
+      await openService(page, href);
+      await page.waitForTimeout(300);
+      const body = await page.locator('body').innerText();
+      assert.ok(!body.includes('Unmatched Route'), href);
+      if (!PENDING.has(href)) assert.equal(await shownPlaceholders(page), 0, `${href} is a placeholder`);
+      const head = await headerTitle(page);
+      if (!PENDING.has(href)) assert.ok(!ROUTE_NAMES.includes(head), `${href} is titled "${head}"`);
+      assert.ok(title.length > 0);
+      await page.goBack();
+    }
+    for (const name of ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar']) {
+      await tab(page, name).click();
+      await page.waitForTimeout(300);
+      if (!PENDING.has(name)) assert.equal(await shownPlaceholders(page), 0, `tab ${name} is a placeholder`);
+    }
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('settings: the theme, English and back, then the data reset empties every feature', async () => {
+    await backToTabs(page);
+    await tab(page, 'Vakitler').click();
+    const darkBg = await backgroundColor(page);
+    await page.getByRole('button', { name: 'Gündüz Aydınlık Moda Geç' }).click();
+    await waitFor(async () => luminance(await backgroundColor(page)) > luminance(darkBg) + 100);
+    assert.equal((await readRecord(page, 'themeprefs')).darkPref, 'LIGHT');
+
+    await tab(page, 'Ayarlar').click();
+    await page.getByText('English', { exact: true }).click();
+    await waitFor(async () => (await readRecord(page, 'langpref')) === 'en');
+    await tab(page, 'Settings').waitFor();
+    await page.getByText('Türkçe', { exact: true }).click();
+    await waitFor(async () => (await readRecord(page, 'langpref')) === 'tr');
+    const labels = (await page.getByRole('tablist').getByRole('tab').allInnerTexts()).map((t) => t.trim().split('\n').pop());
+    assert.deepEqual(labels, ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar']);
+
+    await page.getByRole('button', { name: 'Verileri Sıfırla' }).click();
+    await page.getByRole('button', { name: 'Şehir Seç: İstanbul', exact: true }).waitFor();
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vorlan:')).sort());
+    assert.deepEqual(keys, ['vorlan:langpref', 'vorlan:themeprefs']);
+
+    // Every feature starts empty, the mounted ones included.
+    await tab(page, 'Zikir').click();
+    await page.getByText('Sübhânallâh').first().waitFor();
+    await page.getByTestId('tab_dhikr_notebook').click();
+    await page.getByText('Zikir Çetele Kayıtları (0)').waitFor();
+    await page.getByTestId('tab_dhikr_counter').click();
+
+    await openService(page, '/days');
+    assert.equal(await byText(page, 'days-filter-count-1'), '0');
+    await openService(page, '/tracker');
+    await page.getByText('0 / 5 Kılındı').waitFor();
+    await page.getByText('Toplam 0 Vakit (0 Gün)').waitFor();
+    await openService(page, '/ai');
+    await page.getByText('Okudum, kabul ediyorum').waitFor();
+    assert.equal(await readRecord(page, 'ai:history'), undefined);
+    assert.deepEqual(app.errors, []);
+  });
+});
