@@ -1,3 +1,3 @@
-import { ComingSoon } from '../src/shell/ComingSoon';
+import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default ComingSoon;
+export default lazyScreen(() => import('../src/library/VideosScreen'), (m) => m.VideosScreen);

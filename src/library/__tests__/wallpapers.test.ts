@@ -90,14 +90,14 @@ describe('share and save', () => {
     expect(p.shareFile).toHaveBeenCalledWith('file:///cache/wp.jpg', 'image/jpeg', w.title);
   });
 
-  it.each([
+  it.each<[string, Partial<WallpaperPlatform>, string]>([
     ['sharing unavailable', { canShare: async () => false }, 'Paylaşım bu cihazda kullanılamıyor.'],
     ['no local file', { localFile: async () => null }, `Paylaşılamadı: ${NO_FILE}`],
     ['a failing sheet', { shareFile: async () => Promise.reject(new Error('busy')) }, 'Paylaşılamadı: busy'],
     ['an empty message', { shareFile: async () => Promise.reject(new Error('')) }, 'Paylaşılamadı: '],
-    ['no message at all', { canShare: async () => Promise.reject('x') }, 'Paylaşılamadı: Bilinmeyen hata'],
-  ] as const)('share with %s fails with its message', async (_n, over, msg) => {
-    const p = platform(over as Partial<WallpaperPlatform>);
+    ['no message at all', { canShare: (): Promise<boolean> => Promise.reject('x') }, 'Paylaşılamadı: Bilinmeyen hata'],
+  ])('share with %s fails with its message', async (_n, over, msg) => {
+    const p = platform(over);
     expect(await share(w, p)).toEqual({ ok: false, msg });
   });
 
@@ -114,14 +114,14 @@ describe('share and save', () => {
     expect(p.createAlbum).toHaveBeenCalledWith('Vorlan', { id: 'asset1' }, false);
   });
 
-  it.each([
+  it.each<[string, Partial<WallpaperPlatform>, boolean, string]>([
     ['refused permission', { requestWrite: async () => false }, false, 'Galeriye kaydetmek için izin gerekli.'],
-    ['a failing permission request', { requestWrite: async () => Promise.reject(new Error('no activity')) }, false, 'İndirme başarısız: no activity'],
+    ['a failing permission request', { requestWrite: (): Promise<boolean> => Promise.reject(new Error('no activity')) }, false, 'İndirme başarısız: no activity'],
     ['a failing asset', { createAsset: async () => Promise.reject(new Error('write failed')) }, false, 'İndirme başarısız: write failed'],
     ['no local file', { localFile: async () => null }, false, `İndirme başarısız: ${NO_FILE}`],
     ['a failing album', { createAlbum: async () => Promise.reject(new Error('exists')) }, true, "Duvar kâğıdı Galeri'ye kaydedildi!"],
-  ] as const)('save with %s', async (_n, over, ok, msg) => {
-    expect(await saveToGallery(w, platform(over as Partial<WallpaperPlatform>))).toEqual({ ok, msg });
+  ])('save with %s', async (_n, over, ok, msg) => {
+    expect(await saveToGallery(w, platform(over))).toEqual({ ok, msg });
   });
 
   it.each([
