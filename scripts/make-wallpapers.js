@@ -178,14 +178,15 @@ function hat(fontData) {
   <g>
     <path d="M150 760 Q540 640 930 760 V1180 Q540 1300 150 1180 Z" fill="url(#hpanel)" stroke="url(#hgold)" stroke-width="8"/>
     <path d="M180 785 Q540 675 900 785 V1160 Q540 1265 180 1160 Z" fill="none" stroke="#B8862A" stroke-opacity="0.6" stroke-width="3"/>
-    <text x="540" y="1020" text-anchor="middle" direction="rtl" font-family="AmiriQuranDraw" font-size="130" fill="#0B3B2E">${text}</text>
+    <text x="540" y="1010" text-anchor="middle" direction="rtl" font-family="AmiriQuranDraw" font-size="100" fill="#0B3B2E">${text}</text>
   </g>
-  <g fill="url(#hgold)">
-    <path d="M300 1560 L540 1450 L780 1560 L540 1520 Z"/>
-    <path d="M340 1600 L540 1510 L740 1600 L540 1620 Z" opacity="0.8"/>
-    <rect x="528" y="1610" width="24" height="90" rx="6"/>
+  <g>
+    <path d="M360 1640 L720 1790 M720 1640 L360 1790" stroke="url(#hgold)" stroke-width="16" stroke-linecap="round"/>
+    <path d="M540 1520 Q420 1470 280 1500 V1670 Q420 1645 540 1690 Z" fill="#F7EBCF" stroke="url(#hgold)" stroke-width="6"/>
+    <path d="M540 1520 Q660 1470 800 1500 V1670 Q660 1645 540 1690 Z" fill="#F7EBCF" stroke="url(#hgold)" stroke-width="6"/>
+    <g fill="none" stroke="#0B3B2E" stroke-opacity="0.35" stroke-width="4">${[0, 1, 2, 3].map((k) => `<path d="M320 ${1540 + k * 32} Q420 ${1520 + k * 30} 515 ${1555 + k * 32}"/><path d="M565 ${1555 + k * 32} Q660 ${1520 + k * 30} 760 ${1540 + k * 32}"/>`).join('')}</g>
   </g>
-  <polygon points="${octagram(540, 1380, 26)}" fill="url(#hgold)"/>
+  <polygon points="${octagram(540, 1410, 26)}" fill="url(#hgold)"/>
 </svg>`;
 }
 

@@ -19,8 +19,8 @@ export const ALL_VIDEOS = VIDEO_CATEGORIES[0];
 
 // Ships empty: add a row only for a video whose id was checked on the service
 // (see the README). The screen shows its coming-soon text meanwhile.
+// Keep it right before EMBED_CHECK_KEY: the browser test finds it there.
 export const VIDEOS: readonly VideoItem[] = [];
-
 export const EMBED_CHECK_KEY = 'ytEmbedCheck';
 export const EMBED_CHECK_TTL_MS = 604_800_000;
 /** A check that has not answered by then counts as no answer. */
