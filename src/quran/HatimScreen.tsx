@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { Stack } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
+import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import { doneConfirmation, pageSpan, percentLabel, readCount, remainingLine, RING_CIRCUMFERENCE, RING_RADIUS, ringOffset } from './hatimModel';
@@ -13,7 +14,6 @@ import { JuzReader } from './JuzReader';
 import { JUZ_LIST, type JuzInfo } from './juzList';
 import { GradBorder, Icon, T, W, al } from './QuranUiKit';
 
-const BLACK = '#000000';
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 function ProgressRing({ count }: { count: number }) {
@@ -50,6 +50,7 @@ function ProgressRing({ count }: { count: number }) {
 
 export function HatimScreen() {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -142,17 +143,17 @@ export function HatimScreen() {
         renderItem={({ item }) => {
           const read = snap.value[String(item.n)] === true;
           return (
-            <Pressable onPress={() => setOpenJuz(item)} accessibilityRole="button" testID={`juz_${item.n}`} style={{ width: cell, height: 115 }}>
-              <GradBorder colors={read ? [al(c.primary, 0.6), al(c.primary, 0.2)] : [W(0.08), 'transparent']} radius={16} bg={c.surface} style={{ flex: 1 }}>
+            <Pressable onPress={() => setOpenJuz(item)} accessibilityRole="button" testID={`juz_${item.n}`} style={{ width: cell }}>
+              <GradBorder colors={read ? [al(c.primary, 0.6), al(c.primary, 0.2)] : [W(0.08), 'transparent']} radius={16} bg={c.surface}>
                 <View style={styles.cell}>
                   <View style={styles.rowBetween}>
                     <View style={[styles.circle26, { backgroundColor: read ? c.primary : c.surfaceVariant }]}>
-                      <T size={11} bold color={read ? BLACK : c.primary}>
+                      <T size={11} bold color={read ? ink : c.primary}>
                         {item.n}
                       </T>
                     </View>
-                    <View style={[styles.pill, { backgroundColor: read ? c.primary : c.surfaceVariant }]}>
-                      <T size={9} bold color={read ? BLACK : c.textSecondary}>
+                    <View style={[styles.pill, styles.status, { backgroundColor: read ? c.primary : c.surfaceVariant }]}>
+                      <T size={9} bold color={read ? ink : c.textSecondary} numberOfLines={1}>
                         {read ? 'Okundu' : 'Okunmadı'}
                       </T>
                     </View>
@@ -191,7 +192,7 @@ export function HatimScreen() {
                 {HATIM_PRAYER_TR}
               </T>
               <Pressable onPress={() => setSheet(false)} accessibilityRole="button" style={[styles.closeBtn, { backgroundColor: c.primary }]}>
-                <T size={14} bold color={BLACK}>
+                <T size={14} bold color={ink}>
                   Kapat
                 </T>
               </Pressable>
@@ -207,11 +208,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1, minWidth: 0 },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 2 },
   round42: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cell: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  // 115 high with the frame
+  cell: { height: 113, padding: 8, justifyContent: 'space-between' },
   circle26: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  status: { paddingHorizontal: 5, flexShrink: 1 },
   toast: { position: 'absolute', left: 16, right: 16, borderRadius: 4, padding: 14, elevation: 6, zIndex: 2 },
   sheetWrap: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
   sheet: { maxHeight: '85%', borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20 },

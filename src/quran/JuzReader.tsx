@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ARABIC_FONT } from '../core/arabicFont';
+import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { HighlightBorder } from './HighlightBorder';
@@ -27,12 +28,12 @@ import { Icon, ReciterSheet, T, W, al } from './QuranUiKit';
 
 export type { JuzPage };
 
-const BLACK = '#000000';
 
 type Item = { kind: 'head' } | { kind: 'ayah'; ayah: Ayah; pos: number } | { kind: 'nav' } | { kind: 'done' };
 
 export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () => void; onDone: (juz: JuzInfo) => void }) {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   const { lang } = useLanguage();
   const audio = useQuranAudio();
@@ -156,7 +157,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
               <View style={[styles.pad, { gap: 10 }]}>
                 <View style={styles.rowCenter}>
                   <View style={[styles.circle28, { backgroundColor: on ? c.primary : c.surfaceVariant }]}>
-                    <T size={11} bold color={on ? BLACK : c.primary}>
+                    <T size={11} bold color={on ? ink : c.primary}>
                       {item.ayah.ayahNumber}
                     </T>
                   </View>
@@ -224,8 +225,8 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
                 Bu cüzü okuduysanız aşağıdaki butona tıklayarak Hatim Takibinize &apos;Okundu&apos; olarak kaydedebilirsiniz.
               </T>
               <Pressable onPress={() => onDone(juz)} accessibilityRole="button" style={[styles.doneBtn, { backgroundColor: c.primary }]}>
-                <Icon name="check-circle-outline" size={20} color={BLACK} />
-                <T size={14} bold color={BLACK}>
+                <Icon name="check-circle-outline" size={20} color={ink} />
+                <T size={14} bold color={ink}>
                   Bu Cüzü Okudum (Hatimime Kaydet)
                 </T>
               </Pressable>
@@ -260,7 +261,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
             <Icon name="replay-10" size={22} color={c.textPrimary} />
           </Pressable>
           <Pressable onPress={play} accessibilityRole="button" accessibilityLabel={active ? 'Duraklat' : 'Dinle'} style={[styles.circle40, { backgroundColor: c.primary }]}>
-            <Icon name={active ? 'pause' : 'play-arrow'} size={24} color={BLACK} />
+            <Icon name={active ? 'pause' : 'play-arrow'} size={24} color={ink} />
           </Pressable>
           <Pressable onPress={() => quranAudio.skipForward()} accessibilityRole="button" accessibilityLabel="10sn İleri" hitSlop={6}>
             <Icon name="forward-10" size={22} color={c.textPrimary} />
@@ -303,7 +304,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
                 accessibilityState={{ selected: on }}
                 style={[styles.pageChip, on ? { backgroundColor: c.primary } : { backgroundColor: c.surface, borderColor: W(0.12), borderWidth: 1 }]}
               >
-                <T size={11} bold={on} color={on ? BLACK : c.textSecondary}>
+                <T size={11} bold={on} color={on ? ink : c.textSecondary}>
                   {pageChipLabel(i, p.pageNumber)}
                 </T>
               </Pressable>
@@ -332,7 +333,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
                 {S.networkError}
               </T>
               <Pressable onPress={fetchIt} accessibilityRole="button" style={[styles.retry, { backgroundColor: c.primary }]}>
-                <T size={14} bold color={BLACK}>
+                <T size={14} bold color={ink}>
                   {S.retry}
                 </T>
               </Pressable>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { load } from '../core/storage';
+import { useTheme } from '../core/uiKit';
 import { useAppTheme, type Palette } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import { audioProgress, getAudioState, quranAudio, useQuranAudio, type QuranAudioState } from './quranAudio';
@@ -14,7 +15,6 @@ import { miniBarPosition, miniBarTitle, miniReciterName, playingSurah, resumePar
 import { SURAHS, type Surah } from './surahs';
 import { TAJWEED_RULES, type TajweedRule } from './tajweedRules';
 
-const BLACK = '#000000';
 
 /** A row's play button: pauses the playing surah, else starts this one from its beginning. */
 function playRow(s: Surah) {
@@ -34,13 +34,14 @@ export const SurahItem = memo(function SurahItem({
   onPlay: () => void;
 }) {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={`surah_${surah.n}`} style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}>
       <GradBorder colors={playing ? [c.primary, c.accent] : [W(0.05), 'transparent']} radius={16} bg={c.surface}>
         <View style={styles.row}>
           <View style={[styles.badge40, { backgroundColor: playing ? c.primary : c.surfaceVariant }]}>
-            <T size={14} bold color={playing ? BLACK : c.primary}>
+            <T size={14} bold color={playing ? ink : c.primary}>
               {surah.n}
             </T>
           </View>
@@ -62,7 +63,7 @@ export const SurahItem = memo(function SurahItem({
             hitSlop={6}
             style={[styles.play36, { backgroundColor: playing ? c.primary : c.surfaceVariant }]}
           >
-            <Icon name={playing ? 'pause' : 'play-arrow'} size={20} color={playing ? BLACK : c.primary} />
+            <Icon name={playing ? 'pause' : 'play-arrow'} size={20} color={playing ? ink : c.primary} />
           </Pressable>
         </View>
       </GradBorder>
@@ -74,6 +75,7 @@ export const SurahItem = memo(function SurahItem({
 
 export function MiniBar({ a, onChangeReciter }: { a: QuranAudioState; onChangeReciter: () => void }) {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const position = miniBarPosition(a);
   return (
     <View testID="mini-bar" style={[styles.mini, { backgroundColor: c.surfaceVariant, borderColor: al(c.primary, 0.25) }]}>
@@ -103,7 +105,7 @@ export function MiniBar({ a, onChangeReciter }: { a: QuranAudioState; onChangeRe
           accessibilityLabel="Oynat / Duraklat"
           style={[styles.badge40, { backgroundColor: c.primary }]}
         >
-          {a.isBuffering ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Icon name={a.isPlaying ? 'pause' : 'play-arrow'} size={24} color={BLACK} />}
+          {a.isBuffering ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Icon name={a.isPlaying ? 'pause' : 'play-arrow'} size={24} color={ink} />}
         </Pressable>
         <Pressable onPress={() => quranAudio.skipForward()} accessibilityRole="button" accessibilityLabel="10sn İleri" hitSlop={6} style={styles.iconBtn}>
           <Icon name="forward-10" size={24} color={c.textPrimary} />
@@ -158,6 +160,7 @@ const cardLine = (c: Palette) => (c.isDark ? W(0.06) : al(c.textMuted, 0.2));
 
 export function QuranScreen() {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   const a = useQuranAudio();
   const router = useRouter();
@@ -244,7 +247,7 @@ export function QuranScreen() {
         </T>
       </View>
       <View style={[styles.pill, { backgroundColor: c.primary }]}>
-        <T size={12} bold color={BLACK}>
+        <T size={12} bold color={ink}>
           {S.playAudio}
         </T>
       </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { save } from '../core/storage';
+import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
@@ -28,12 +29,12 @@ import { SURAHS, type Surah } from './surahs';
 
 export { LASTREAD_KEY, type LastRead };
 
-const BLACK = '#000000';
 
 type Item = { kind: 'top' } | { kind: 'basmala' } | { kind: 'banner' } | { kind: 'ayah'; ayah: Ayah };
 
 export function SurahReadingScreen() {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   const { lang } = useLanguage();
   const router = useRouter();
@@ -191,8 +192,8 @@ export function SurahReadingScreen() {
           testID="jump-to-current"
           style={[styles.jump, { bottom: insets.bottom + 24, backgroundColor: c.primary }]}
         >
-          <Icon name="my-location" size={16} color={BLACK} />
-          <T size={13} bold color={BLACK}>{`${S.currentlyReciting} (${fmt(S.ayahNumberLabel, current)})`}</T>
+          <Icon name="my-location" size={16} color={ink} />
+          <T size={13} bold color={ink}>{`${S.currentlyReciting} (${fmt(S.ayahNumberLabel, current)})`}</T>
         </Pressable>
       ) : null}
     </View>
@@ -201,6 +202,7 @@ export function SurahReadingScreen() {
 
 function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boolean; onBack: () => void; onPlay: () => void }) {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   return (
     <View style={styles.top}>
@@ -219,7 +221,7 @@ function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boole
         accessibilityLabel={active ? S.pauseAudio : S.playAudio}
         style={[styles.round44, { backgroundColor: active ? c.primary : c.surface, borderColor: al(c.primary, 0.4) }]}
       >
-        <Icon name={active ? 'pause' : 'play-arrow'} size={26} color={active ? BLACK : c.primary} />
+        <Icon name={active ? 'pause' : 'play-arrow'} size={26} color={active ? ink : c.primary} />
       </Pressable>
     </View>
   );
@@ -250,6 +252,7 @@ function BasmalaCard({ on }: { on: boolean }) {
 
 function AyahCard({ ayah, current, onPlay, onBookmark }: { ayah: Ayah; current: boolean; onPlay: () => void; onBookmark: () => void }) {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const S = useStrings();
   return (
     <Pressable onPress={onPlay} testID={`ayah_${ayah.ayahNumber}`} accessibilityState={{ selected: current }}>
@@ -264,7 +267,7 @@ function AyahCard({ ayah, current, onPlay, onBookmark }: { ayah: Ayah; current: 
         <View style={styles.ayah}>
           <View style={styles.rowCenter}>
             <View style={[styles.pill, { backgroundColor: current ? c.primary : al(c.primary, 0.2) }]}>
-              <T size={12} bold color={current ? BLACK : c.primary}>
+              <T size={12} bold color={current ? ink : c.primary}>
                 {fmt(S.ayahNumberLabel, ayah.ayahNumber)}
               </T>
             </View>
