@@ -107,7 +107,7 @@ export const terms: LegalDoc = {
         '• Cami verileri: OpenStreetMap katkıcıları\n' +
         '• Kur’ân metni ve meal: Al Quran Cloud; tilavet sesleri: Islamic Network\n' +
         '• Asistanın çevrimdışı yanıtlarındaki ayet mealleri: Diyanet İşleri Başkanlığı meali, quran-json paketi (Risan Bagja Pradana, CC BY-SA 4.0)\n' +
-        '• Duvar kâğıdı fotoğrafları: Unsplash (Unsplash Lisansı)\n\n' +
+        '• Duvar kâğıtları: uygulamanın kendi çizimleri (fotoğraf değildir); hat görselindeki âyet quran-json paketinden, Amiri Quran yazı tipiyle\n\n' +
         'Ezan kayıtlarının hakları müezzinlerine ve yapımcılarına aittir; hak sahibinin talebi üzerine ilgili kayıt kaldırılır. ' +
         'Adı geçen kurum ve markalar sahiplerine aittir; Vorlan, bunlarla resmî bir bağı olmayan bağımsız bir uygulamadır.',
     ],
