@@ -183,4 +183,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { iconSvg, emblemSvg, findChromium };
+module.exports = { iconSvg, emblemSvg, findChromium, octagram };

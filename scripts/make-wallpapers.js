@@ -6,7 +6,7 @@
 
 const fs = require('fs');
 const path = require('path');
-const { findChromium } = require('./make-icon');
+const { findChromium, octagram } = require('./make-icon');
 
 const ASSETS = path.join(__dirname, '..', 'assets');
 const W = 1080;
@@ -143,18 +143,6 @@ function medine() {
   <rect y="1600" width="${W}" height="${H - 1600}" fill="#EDE4D1"/>
   <g stroke="#CDBE9E" stroke-width="2">${Array.from({ length: 12 }, (_, i) => `<line x1="${i * 100}" y1="1600" x2="${i * 100 - 200}" y2="${H}"/>`).join('')}</g>
 </svg>`;
-}
-
-// An eight-pointed star outline centred on (cx, cy).
-function octagram(cx, cy, r) {
-  const notch = (r * Math.SQRT1_2) / Math.cos(Math.PI / 8);
-  const pts = [];
-  for (let i = 0; i < 16; i++) {
-    const a = (i * Math.PI) / 8 - Math.PI / 2;
-    const d = i % 2 === 0 ? r : notch;
-    pts.push(`${(cx + d * Math.cos(a)).toFixed(1)},${(cy + d * Math.sin(a)).toFixed(1)}`);
-  }
-  return pts.join(' ');
 }
 
 function hat(fontData) {

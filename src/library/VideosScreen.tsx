@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
@@ -11,6 +11,9 @@ import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
 import { ALL_VIDEOS, VIDEOS, VIDEO_CATEGORIES, filterEmbeddable, videosIn, youtubeId, type VideoItem } from './videoCatalog';
 import { VideoPlayer } from './VideoPlayer';
+import { ChipRow } from './ChipRow';
+
+const CHIPS = VIDEO_CATEGORIES.map((k) => ({ key: k, label: k }));
 
 export type VideosScreenProps = {
   /** The catalogue; the shipped one when left out. */
@@ -85,24 +88,7 @@ export function VideosScreen({ videos: catalog = VIDEOS, check = filterEmbeddabl
           <Ico name="video-library" size={24} color={c.primary} />
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingVertical: 14 }}>
-        {VIDEO_CATEGORIES.map((cat) => {
-          const on = cat === category;
-          return (
-            <Pressable
-              key={cat}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              onPress={() => setCategory(cat)}
-              style={[{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 }, on ? { backgroundColor: c.primary } : { backgroundColor: c.surface, borderWidth: 1, borderColor: c.surfaceVariant }]}
-            >
-              <T size={13} w={on ? '700' : '500'} color={on ? '#000000' : c.textSecondary}>
-                {cat}
-              </T>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipRow chips={CHIPS} selected={category} onSelect={setCategory} />
     </View>
   );
 

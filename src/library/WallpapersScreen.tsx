@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { useStrings } from '../i18n/LanguageProvider';
 import { ALL_WALLPAPERS, FAVORITES_FILTER, WALLPAPERS, loadFavorites, toggleFavorite, wallpaperChips, wallpapersFor, type Wallpaper } from './wallpaperCatalog';
 import { actionToast, runStep, type WallpaperAction, type WallpaperPlatform } from './wallpaperActions';
 import { wallpaperPlatform } from './wallpaperPlatform';
+import { ChipRow } from './ChipRow';
 
 const RED = '#EF4444';
 
@@ -86,6 +87,7 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
   };
 
   const favCount = favorites.length;
+  const onText = c.isDark ? '#000000' : '#FFFFFF';
   const header = (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 14 }}>
@@ -97,26 +99,16 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
           HD & 4K İslâmî Galeri
         </T>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingVertical: 14 }}>
-        {chips.map((chip) => {
-          const on = chip === filter;
-          const fav = chip === FAVORITES_FILTER;
-          return (
-            <Pressable
-              key={chip}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              onPress={() => setFilter(chip)}
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: on ? c.primary : c.surface, borderWidth: 1, borderColor: on ? c.primary : c.surfaceVariant }}
-            >
-              {fav && <Ico name={on ? 'favorite' : 'favorite-border'} size={15} color={on ? '#000000' : RED} />}
-              <T size={13} w={on ? '700' : '500'} color={on ? '#000000' : c.textSecondary}>
-                {fav && favCount > 0 ? `${chip} (${favCount})` : chip}
-              </T>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipRow
+        chips={chips.map((chip) =>
+          chip === FAVORITES_FILTER
+            ? { key: chip, label: favCount > 0 ? `${chip} (${favCount})` : chip, icon: (on: boolean) => <Ico name={on ? 'favorite' : 'favorite-border'} size={15} color={on ? onText : RED} /> }
+            : { key: chip, label: chip },
+        )}
+        selected={filter}
+        onSelect={setFilter}
+        onText={onText}
+      />
     </View>
   );
 
