@@ -104,7 +104,7 @@ export function RamadanScreen() {
     <ScrollView style={{ flex: 1, backgroundColor: c.background }} contentContainerStyle={{ padding: 16, paddingBottom: 40, gap: 14 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <View style={{ flex: 1 }}>
-          <T size={22} w="800" color={c.textPrimary} numberOfLines={1}>
+          <T size={22} w="800" color={c.textPrimary} numberOfLines={2}>
             {S.serviceRamadan}
           </T>
           <T testID="ramadan-place" size={13} color={c.textMuted} numberOfLines={1} style={{ marginTop: 2 }}>

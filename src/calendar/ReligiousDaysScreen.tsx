@@ -42,6 +42,7 @@ function Segment({ title, icon, selected, onPress, testID }: { title: string; ic
       style={{
         flex: 1,
         minHeight: 44,
+        paddingHorizontal: 6,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
@@ -51,7 +52,7 @@ function Segment({ title, icon, selected, onPress, testID }: { title: string; ic
       }}
     >
       <MaterialIcons name={icon} size={18} color={selected ? onPrimary : c.textMuted} />
-      <T size={13} w={selected ? '700' : '500'} color={selected ? onPrimary : c.textMuted} numberOfLines={1}>
+      <T size={13} w={selected ? '700' : '500'} color={selected ? onPrimary : c.textMuted} numberOfLines={2} style={{ flexShrink: 1, textAlign: 'center' }}>
         {title}
       </T>
     </Pressable>

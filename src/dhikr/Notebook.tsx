@@ -143,7 +143,7 @@ export function BookRow({ e, onCount, onReset, onDelete }: { e: BookEntry; onCou
             <T size={11} color={c.textSecondary} style={{ flex: 1 }}>{`Bugün: ${f.today} adet • ${e.completedLaps} Tamamlanan Tur`}</T>
             {!!e.lastUpdatedDate && <T size={11} color={c.textMuted}>{`Son: ${e.lastUpdatedDate}`}</T>}
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
             <Pressable testID={`reset_btn_${id}`} onPress={() => setConfirm('reset')} style={{ flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 }}>
               <Ico name="restart-alt" size={16} color={c.textMuted} />
               <T size={12} color={c.textMuted}>Sıfırla</T>
@@ -152,14 +152,13 @@ export function BookRow({ e, onCount, onReset, onDelete }: { e: BookEntry; onCou
               <Ico name="delete-outline" size={16} color={RED} />
               <T size={12} color={RED}>Sil</T>
             </Pressable>
-            <View style={{ flex: 1 }} />
             <Pressable
               testID={`action_btn_${id}`}
               onPress={onCount}
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: f.unfinished ? ORANGE : c.primary, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 }}
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto', backgroundColor: f.unfinished ? ORANGE : c.primary, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 }}
             >
               <Ico name={f.unfinished ? 'hourglass-top' : 'touch-app'} size={16} color={f.unfinished ? '#000000' : onPrimary(c)} />
-              <T size={12} weight="bold" color={f.unfinished ? '#000000' : onPrimary(c)} numberOfLines={1}>
+              <T size={12} weight="bold" color={f.unfinished ? '#000000' : onPrimary(c)}>
                 {f.unfinished ? `Tamamla (${f.left} kaldı)` : 'Bu Zikri Çek'}
               </T>
             </Pressable>

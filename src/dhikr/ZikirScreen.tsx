@@ -131,7 +131,7 @@ export function ZikirScreen() {
 
   const header = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-      <T size={22} weight="bold" style={{ flex: 1 }} numberOfLines={1}>
+      <T size={22} weight="bold" style={{ flex: 1 }} numberOfLines={2}>
         {page === 'COUNTER' ? S.dhikrTitle : S.dhikrBook}
       </T>
       <GradBox colors={[a(c.primary, 0.5), a(c.accent, 0.3)]} radius={14} bg={c.surface}>
