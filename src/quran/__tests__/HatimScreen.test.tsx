@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { wipeAll } from '../../core/storage';
 import { calls, resetAudio } from './fakeAudio';
 import { HatimScreen } from '../HatimScreen';
+import { JuzReader } from '../JuzReader';
+import { JUZ_LIST } from '../juzList';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
 const { juzAnswer } = require('../../../e2e/fakes/alquran');
-let replies: ('ok' | 'fail' | 'nopages')[];
+let replies: ('ok' | 'fail' | 'nopages' | 'onepage' | (() => Promise<void>))[];
 
 beforeEach(async () => {
   // the wipe also resets the app's hatim store
@@ -17,11 +19,16 @@ beforeEach(async () => {
   resetAudio();
   replies = [];
   (global as any).fetch = jest.fn(async (url: string) => {
-    const kind = replies.shift() ?? 'fail';
+    let kind = replies.shift() ?? 'fail';
+    if (typeof kind === 'function') {
+      await kind();
+      kind = 'ok';
+    }
     if (kind === 'fail') throw new TypeError('offline');
     const m = /\/v1\/juz\/(\d+)\/editions\/(.+)$/.exec(url)!;
     const body = juzAnswer(Number(m[1]), m[2].split(','));
     if (kind === 'nopages') for (const ed of body.data) for (const a of ed.ayahs) delete a.page;
+    if (kind === 'onepage') for (const ed of body.data) for (const a of ed.ayahs) a.page = 7;
     return { ok: true, status: 200, json: async () => body };
   });
 });
@@ -116,5 +123,33 @@ describe('HatimScreen', () => {
     });
     expect(screen.getByText('0 / 30 Cüz Tamamlandı')).toBeTruthy();
     expect(await AsyncStorage.getItem('vorlan:hatim_done')).toBeNull();
+  });
+});
+
+describe('JuzReader', () => {
+  it('disables both page buttons on a juz of one page', async () => {
+    replies = ['onepage'];
+    await render(<JuzReader juz={JUZ_LIST[4]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    for (const label of ['Önceki Sayfa', 'Sonraki Sayfa']) {
+      expect(screen.getByRole('button', { name: new RegExp(label) }).props.accessibilityState).toMatchObject({ disabled: true });
+    }
+  });
+
+  it('shows only the newest load when an older one ends later', async () => {
+    let releaseOld = () => {};
+    const old = new Promise<void>((r) => (releaseOld = r));
+    replies = [() => old, 'ok'];
+    const view = await render(<JuzReader juz={JUZ_LIST[26]} onBack={() => {}} onDone={() => {}} />);
+    await view.rerender(<JuzReader juz={JUZ_LIST[27]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    expect(screen.getByText('28. Cüz-i Şerîf (Sayfa 542)')).toBeTruthy();
+    releaseOld();
+    await flush();
+    expect(screen.getByText('28. Cüz-i Şerîf (Sayfa 542)')).toBeTruthy();
+    expect(screen.getByText('Mücâdele (1) ➔ Tahrîm (12) • Mukabele')).toBeTruthy();
+    expect(screen.getByTestId('juz_ayah_58_1')).toBeTruthy();
+    expect(screen.queryByTestId('juz_ayah_51_31')).toBeNull();
   });
 });
