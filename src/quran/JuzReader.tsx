@@ -4,7 +4,7 @@ import { ARABIC_FONT } from '../core/arabicFont';
 import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
-import { HighlightBorder } from './HighlightBorder';
+import { BasmalaCard, HighlightBorder } from './HighlightBorder';
 import type { JuzInfo } from './juzList';
 import {
   buildJuzPages,
@@ -23,7 +23,7 @@ import {
   type JuzPage,
 } from './juzModel';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
-import { BISMILLAH_PLAIN, loadJuzAyahs, type Ayah } from './quranText';
+import { loadJuzAyahs, type Ayah } from './quranText';
 import { Icon, ReciterSheet, T, W, al } from './QuranUiKit';
 
 export type { JuzPage };
@@ -120,28 +120,16 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
   const renderItem = (item: Item) => {
     if (!page) return null;
     switch (item.kind) {
-      case 'head': {
-        const on = active && current === AYAH_BASMALAH;
+      case 'head':
         return (
-          <HighlightBorder
-            pulse={on ? 0.4 : null}
-            colors={on ? [c.primary, c.accent] : [W(0.08), 'transparent']}
-            width={on ? 2 : 1}
-            radius={16}
-            bg={on ? c.surfaceVariant : c.surface}
-            style={styles.gap}
-          >
-            <View style={styles.pad}>
-              <T size={22} color={on ? c.primary : c.secondary} style={[styles.arabicCenter, { lineHeight: 46 }]}>
-                {BISMILLAH_PLAIN}
-              </T>
-              <T size={11} bold={on} color={on ? c.primary : c.textSecondary} style={{ textAlign: 'center' }}>
-                {on ? 'Bismillâhirrahmânirrahîm okunuyor...' : `${juz.n}. Cüz • ${page.surahName} • Sayfa ${page.pageNumber}`}
-              </T>
-            </View>
-          </HighlightBorder>
+          <BasmalaCard
+            on={active && current === AYAH_BASMALAH}
+            low={0.4}
+            size={22}
+            idleFrame={W(0.08)}
+            line={`${juz.n}. Cüz • ${page.surahName} • Sayfa ${page.pageNumber}`}
+          />
         );
-      }
       case 'ayah': {
         const on = isCurrent(item.ayah);
         return (
@@ -387,7 +375,6 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   pad: { padding: 14 },
   arabic: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'right', writingDirection: 'rtl' },
-  arabicCenter: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
   navBtn: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
   doneBtn: { alignSelf: 'stretch', height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 4 },

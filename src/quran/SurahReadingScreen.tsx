@@ -8,8 +8,8 @@ import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
-import { BISMILLAH_PLAIN, getAllAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
-import { HighlightBorder } from './HighlightBorder';
+import { getAllAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
+import { BasmalaCard, HighlightBorder } from './HighlightBorder';
 import { fmt, Icon, showToast, T, W, al } from './QuranUiKit';
 import { revelationKey } from './quranTabModel';
 import {
@@ -131,7 +131,9 @@ export function SurahReadingScreen() {
       case 'top':
         return <TopRow surah={surah} active={active} onBack={goBack} onPlay={playTop} />;
       case 'basmala':
-        return <BasmalaCard on={active && current === AYAH_BASMALAH} />;
+        return (
+          <BasmalaCard on={active && current === AYAH_BASMALAH} low={0.5} size={28} idleFrame={al(c.primary, 0.3)} line="Rahmân ve Rahîm olan Allah'ın adıyla" />
+        );
       case 'banner':
         return (
           <Pressable
@@ -227,29 +229,6 @@ function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boole
   );
 }
 
-function BasmalaCard({ on }: { on: boolean }) {
-  const { c } = useAppTheme();
-  return (
-    <HighlightBorder
-      pulse={on ? 0.5 : null}
-      colors={on ? [c.primary, c.accent] : [al(c.primary, 0.3), 'transparent']}
-      width={on ? 2 : 1}
-      radius={16}
-      bg={on ? c.surfaceVariant : c.surface}
-      style={styles.cardGap}
-    >
-      <View style={styles.basmala}>
-        <T size={28} color={on ? c.primary : c.secondary} style={[styles.arabic, { lineHeight: 56, textAlign: 'center' }]}>
-          {BISMILLAH_PLAIN}
-        </T>
-        <T size={13} bold={on} color={on ? c.primary : c.textSecondary} style={{ textAlign: 'center' }}>
-          {on ? 'Bismillâhirrahmânirrahîm okunuyor...' : "Rahmân ve Rahîm olan Allah'ın adıyla"}
-        </T>
-      </View>
-    </HighlightBorder>
-  );
-}
-
 function AyahCard({ ayah, current, onPlay, onBookmark }: { ayah: Ayah; current: boolean; onPlay: () => void; onBookmark: () => void }) {
   const { c } = useAppTheme();
   const ink = useTheme().onPrimary;
@@ -309,7 +288,6 @@ const styles = StyleSheet.create({
   round44: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cardGap: { marginBottom: 12 },
-  basmala: { paddingVertical: 18, paddingHorizontal: 12, gap: 4 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 14, borderWidth: 1, marginBottom: 12 },
   ayah: { padding: 14, gap: 10 },
   pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },

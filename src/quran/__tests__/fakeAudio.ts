@@ -1,36 +1,9 @@
 // A stand-in for the recitation player module in screen tests: a plain state
 // record the test sets, and recorded commands.
-import { RECITERS } from '../quranAudioSources';
+import { INITIAL_AUDIO_STATE, type QuranAudioState } from '../quranAudioCore';
 
-export type FakeState = {
-  currentSurahNumber: number;
-  currentSurahName: string;
-  currentReciter: (typeof RECITERS)[number];
-  isPlaying: boolean;
-  isBuffering: boolean;
-  currentPositionMs: number;
-  durationMs: number;
-  currentAyahNumber: number;
-  totalAyahsInSurah: number;
-  isHatimMode: boolean;
-  currentJuzNumber: number;
-  errorMessage: string | null;
-};
-
-export const INITIAL: FakeState = {
-  currentSurahNumber: 1,
-  currentSurahName: 'Fâtiha',
-  currentReciter: RECITERS[0],
-  isPlaying: false,
-  isBuffering: false,
-  currentPositionMs: 0,
-  durationMs: 0,
-  currentAyahNumber: 1,
-  totalAyahsInSurah: 7,
-  isHatimMode: false,
-  currentJuzNumber: 1,
-  errorMessage: null,
-};
+type FakeState = QuranAudioState;
+const INITIAL = INITIAL_AUDIO_STATE;
 
 let state = INITIAL;
 const listeners = new Set<() => void>();
