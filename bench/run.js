@@ -206,6 +206,103 @@ async function dhikrTap(browser, url, taps = 100) {
   }
 }
 
+/**
+ * Page script: answers the Quran text service's surah requests from `answers`
+ * (address path → JSON text) without leaving the page, so the figure does not
+ * depend on the network or on the test's routing.
+ */
+function installTextService(answers) {
+  const real = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const u = new URL(typeof input === 'string' ? input : input.url, location.href);
+    const body = /alquran\.cloud$/.test(u.hostname) && answers[u.pathname];
+    if (!body) return real(input, init);
+    return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+  };
+}
+
+/** Resolves in the page with the time after the next drawn frame once `test()` holds. */
+function drawnWhen(test) {
+  return new Promise((resolve) => {
+    const done = () =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(0);
+      });
+    if (test()) return done();
+    const mo = new MutationObserver(() => {
+      if (!test()) return;
+      mo.disconnect();
+      done();
+    });
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Waits in the page for the next pointerup, then for what `test` names to be drawn; returns ms from the pointerup. */
+async function tapToDrawn(page, locator, test, arg) {
+  const pending = page.evaluate(
+    ([src, a]) =>
+      new Promise((resolve) => {
+        // eslint-disable-next-line no-new-func
+        const check = new Function('a', `return (${src})(a);`);
+        window.addEventListener(
+          'pointerup',
+          (e) => {
+            const t = e.timeStamp;
+            const drawn = window.__drawnWhen(() => check(a));
+            drawn.then((end) => resolve(end - t));
+          },
+          { capture: true, once: true },
+        );
+        window.__armed = true;
+      }),
+    [test.toString(), arg],
+  );
+  await page.waitForFunction(() => window.__armed === true);
+  await page.evaluate(() => (window.__armed = false));
+  await locator.click();
+  return pending;
+}
+
+/**
+ * Opening the Quran tab and then Bakara (286 ayahs) to its first ayah drawn with
+ * the text the (in-page) service served: tab tap to the drawn surah list plus
+ * surah tap to the drawn first ayah, median over RUNS fresh pages.
+ */
+async function quranOpen(browser, url) {
+  const { surahAnswer } = require('../e2e/fakes/alquran');
+  const editions = ['quran-uthmani', 'tr.diyanet'];
+  const answers = { [`/v1/surah/2/editions/${editions.join(',')}`]: JSON.stringify(surahAnswer(2, editions)) };
+  const meaning = surahAnswer(2, ['tr.diyanet']).data[0].ayahs[0].text;
+  const totals = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await newPage(browser);
+    try {
+      await context.addInitScript(installTextService, answers);
+      await context.addInitScript(`window.__drawnWhen = ${drawnWhen.toString()};`);
+      await page.goto(url);
+      await passSplash(page);
+      const tab = page.getByRole('tablist').getByRole('tab', { name: "Kur'ân" });
+      const list = await tapToDrawn(page, tab, () => !!document.querySelector('[data-testid="surah_2"]'));
+      const reader = await tapToDrawn(
+        page,
+        page.locator('[data-testid="surah_2"]'),
+        (text) => {
+          const el = document.querySelector('[data-testid="ayah_1"]');
+          return !!el && el.textContent.includes(text);
+        },
+        meaning,
+      );
+      totals.push(list + reader);
+    } finally {
+      await context.close();
+    }
+  }
+  return median(totals);
+}
+
 function engineFigures() {
   const out = [];
   for (const script of ['engine.ts', 'schedule.ts']) {
@@ -249,6 +346,7 @@ async function main() {
     line('heap_after_1min', round(mem.oneMinute / 1048576, 2), 'MiB');
     line('heap_after_10min', round(mem.tenMinutes / 1048576, 2), 'MiB');
     line('heap_ratio_10min_1min', round(mem.tenMinutes / mem.oneMinute, 3), 'x');
+    line('quran_tab_then_bakara_first_ayah', round(await quranOpen(browser, appUrl)), 'ms');
     line('dhikr_tap_to_drawn_count_median', round(await dhikrTap(browser, appUrl)), 'ms');
   } finally {
     await browser.close();
@@ -265,4 +363,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { launch, dhikrTap };
+module.exports = { launch, dhikrTap, quranOpen };
