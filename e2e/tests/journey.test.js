@@ -9,6 +9,8 @@ const path = require('path');
 const { openApp, passSplash, readRecord, fakeAladhan, fixtureTimes, dragAcross, calls } = require('../harness');
 const { fakeOverpass, DEFAULT_MOSQUES } = require('../fakes/overpass');
 const { fakeGemini } = require('../fakes/gemini');
+const { fakeAlquran } = require('../fakes/alquran');
+const { fakeAudio } = require('../fakes/audio');
 
 const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 // 13 Ramazan 1448, a Saturday noon in İstanbul.
@@ -37,7 +39,7 @@ const CATALOG = [
   ['/wallpapers', 'serviceWallpapers'],
 ].map(([href, key]) => [href, text(key)]);
 // Screens still being built elsewhere; each leaves this list when it lands.
-const PENDING = new Set(['/wisdom', '/mosques', '/hatim', '/videos', '/wallpapers', "Kur'ân"]);
+const PENDING = new Set(['/wisdom', '/videos', '/wallpapers']);
 const ROUTE_NAMES = ['ai', 'tracker', 'wisdom', 'ramadan', 'asma', 'days', 'mosques', 'hatim', 'videos', 'wallpapers', 'quran', '[n]'];
 
 async function shownTimes(page) {
@@ -123,7 +125,7 @@ async function headerTitle(page) {
 describe('a new user walks the whole app', () => {
   let app;
   let page;
-  const seen = { aladhan: [], overpass: [], gemini: [] };
+  const seen = { aladhan: [], overpass: [], gemini: [], quran: [], audio: [] };
 
   before(async () => {
     // First start without network: every service fails like a lost connection.
@@ -157,10 +159,28 @@ describe('a new user walks the whole app', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('offline Quran: Fatiha reads from the built-in text, Bakara says it is loading', async () => {
+    await tab(page, "Kur'ân").click();
+    await page.getByTestId('surah_1').waitFor();
+    assert.equal(await page.getByTestId('resume-card').count(), 0);
+    await page.getByTestId('surah_1').click();
+    await page.getByText('1. Fâtiha', { exact: true }).waitFor();
+    await page.getByTestId('ayah_7').waitFor();
+    assert.ok(!(await page.getByTestId('ayah_1').innerText()).includes('yükleniyor'));
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByTestId('surah_2').click();
+    await page.getByText('Bakara Sûresi, 1. Âyet-i Kerîme yükleniyor...').first().waitFor();
+    await page.getByRole('button', { name: 'Geri' }).click();
+    assert.ok(app.blocked.some((u) => /alquran/.test(u)), 'the text service was tried');
+    assert.deepEqual(app.errors, []);
+  });
+
   test('services come up: Home shows the service times, the GPS switch brings live mosques', async () => {
     Object.assign(app.services, {
       aladhan: fakeAladhan({ calls: seen.aladhan, shift: 7 }),
       overpass: fakeOverpass({ calls: seen.overpass }),
+      alquran: fakeAlquran({ calls: seen.quran }),
+      islamicnetwork: fakeAudio({ ms: 800, calls: seen.audio }),
       gemini: fakeGemini({ calls: seen.gemini, answer: () => '**Sehiv secdesi** namazın sonunda yapılır.' }),
     });
     // The web build has no pull gesture; Home refreshes the same way when it regains focus.
@@ -186,10 +206,49 @@ describe('a new user walks the whole app', () => {
     const listed = await section.innerText();
     for (const m of DEFAULT_MOSQUES.slice(0, 3)) assert.ok(listed.includes(m.name), listed);
     assert.ok(seen.overpass.length > 0);
+
+    // Home opens the mosques screen from its section.
+    await section.getByLabel('Tümünü Gör').click();
+    await page.waitForURL((u) => u.pathname === '/mosques');
+    await page.getByTestId('mosques-list').waitFor({ timeout: 20000 });
+    await page.getByTestId('mosques-count').filter({ hasText: `${DEFAULT_MOSQUES.length} cami bulundu` }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('Quran with the services: Yâsîn read with its meaning, recited ayah to ayah, marked, and resumed from the tab', async () => {
+    await backToTabs(page);
+    await tab(page, "Kur'ân").click();
+    await page.getByTestId('surah-search').fill('36');
+    await page.getByTestId('surah_36').click();
+    await page.getByText("Kuran'ı Hakim'e and olsun ki, sen doğru yol üzere gönderilmiş peygamberlerdensin").first().waitFor();
+    assert.ok(seen.quran.includes('https://api.alquran.cloud/v1/surah/36/editions/quran-uthmani,tr.diyanet'));
+    await page.getByTestId('ayah_1').getByRole('button', { name: 'Bu âyetten dinle' }).click();
+    const reciting = (n) => page.getByTestId(`ayah_${n}`).getByText('Şu Anda Okunuyor', { exact: true });
+    await reciting(1).waitFor({ timeout: 10000 });
+    await reciting(2).waitFor({ timeout: 15000 });
+    assert.deepEqual(seen.audio.slice(0, 2), [3706, 3707]);
+    await page.getByRole('button', { name: 'Duraklat' }).first().click();
+    await page.getByTestId('ayah_2').getByRole('button', { name: 'Kaldığım Yer Olarak Kaydet' }).click();
+    await waitFor(() => readRecord(page, 'quran_lastread'));
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Temizle' }).click();
+    await page.getByTestId('resume-card').filter({ hasText: '36. Yâsîn • Âyet 2' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('hatim: the 30th juz read in the juz reader and counted', async () => {
+    await openService(page, '/hatim');
+    await page.getByTestId('juz_30').click();
+    await page.getByText('30. Cüz-i Şerîf (Sayfa 582)').waitFor({ timeout: 15000 });
+    await page.getByText('Bu Cüzü Okudum (Hatimime Kaydet)').click();
+    await page.getByTestId('hatim-count').filter({ hasText: '1 / 30 Cüz Tamamlandı' }).waitFor();
+    assert.deepEqual(await readRecord(page, 'hatim_done'), { 30: true });
+    assert.ok(seen.quran.some((u) => /\/v1\/juz\/30\//.test(u)));
     assert.deepEqual(app.errors, []);
   });
 
   test('dhikr: counting to a lap, the notebook, and a name of the 99 handed to the counter', async () => {
+    await backToTabs(page);
     await tab(page, 'Zikir').click();
     const area = page.getByTestId('fullscreen_dhikr_touch_area');
     await area.waitFor();
@@ -337,9 +396,15 @@ describe('a new user walks the whole app', () => {
     await openService(page, '/tracker');
     await page.getByText('0 / 5 Kılındı').waitFor();
     await page.getByText('Toplam 0 Vakit (0 Gün)').waitFor();
+    await openService(page, '/hatim');
+    await page.getByTestId('hatim-count').filter({ hasText: '0 / 30 Cüz Tamamlandı' }).waitFor();
     await openService(page, '/ai');
     await page.getByText('Okudum, kabul ediyorum').waitFor();
     assert.equal(await readRecord(page, 'ai:history'), undefined);
+    await backToTabs(page);
+    await tab(page, "Kur'ân").click();
+    await page.getByTestId('surah_1').waitFor();
+    assert.equal(await page.getByTestId('resume-card').count(), 0);
     assert.deepEqual(app.errors, []);
   });
 });
