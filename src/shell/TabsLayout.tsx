@@ -1,10 +1,13 @@
 import { Tabs } from 'expo-router';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../i18n/LanguageProvider';
 import { useAppTheme } from '../core/theme';
 import type { StringKey } from '../i18n/baseStrings';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const BAR_HEIGHT = 54;
 
 export const TABS: { route: string; title: StringKey; icon: IconName; header: boolean }[] = [
   { route: 'index', title: 'navPrayerTimes', icon: 'access-time', header: false },
@@ -18,13 +21,16 @@ export const TABS: { route: string; title: StringKey; icon: IconName; header: bo
 export function TabsLayout() {
   const S = useStrings();
   const { c } = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         tabBarActiveTintColor: c.primary,
         tabBarInactiveTintColor: c.textMuted,
-        tabBarStyle: { backgroundColor: c.surface, borderTopColor: c.surfaceVariant },
-        tabBarLabelStyle: { fontFamily: 'PlusJakarta', fontSize: 10 },
+        // A few units taller than the default, with a line height of the label's
+        // own: else the label box cuts the descenders ("y" in Ayarlar).
+        tabBarStyle: { backgroundColor: c.surface, borderTopColor: c.surfaceVariant, height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+        tabBarLabelStyle: { fontFamily: 'PlusJakarta', fontSize: 10, lineHeight: 14 },
         headerStyle: { backgroundColor: c.surface },
         headerTintColor: c.textPrimary,
         sceneStyle: { backgroundColor: c.background },

@@ -107,13 +107,14 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
     >
       <Ornament w={width} primary={c.primary} secondary={c.secondary} accent={c.accent} />
       <View style={{ paddingTop: insets.top + 12, paddingHorizontal: 20, paddingBottom: 18 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        {/* When the place and the controls do not fit on one line (narrow
+            screens, large text), the controls move to a line of their own. */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, rowGap: 10 }}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={S.selectCity}
             onPress={onCity}
-            // The place keeps its width; the badge beside it gives way first.
-            style={({ pressed }) => ({ flexShrink: 0, maxWidth: '70%', opacity: pressed ? 0.8 : 1 })}
+            style={({ pressed }) => ({ flexShrink: 1, maxWidth: '100%', opacity: pressed ? 0.8 : 1 })}
             testID="home-place-pill"
           >
             <GradientFrame
@@ -149,7 +150,7 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
             </GradientFrame>
           </Pressable>
 
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, flexShrink: 1, minWidth: 0 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, flexShrink: 1, minWidth: 0, marginLeft: 'auto' }}>
             <View
               testID="home-current-badge"
               style={{
@@ -199,7 +200,7 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
               <Txt bold size={9} style={{ color: c.textMuted, letterSpacing: 0.6 }}>
                 {S.gregorian}
               </Txt>
-              <Txt size={11} numberOfLines={1} style={{ color: c.textPrimary, fontWeight: '600' }}>
+              <Txt size={11} numberOfLines={2} style={{ color: c.textPrimary, fontWeight: '600' }}>
                 {greg}
               </Txt>
             </View>
@@ -211,7 +212,7 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
               <Txt bold size={9} style={{ color: c.primary, letterSpacing: 0.6 }}>
                 {S.hijri}
               </Txt>
-              <Txt bold size={11} numberOfLines={1} style={{ color: c.primary }}>
+              <Txt bold size={11} numberOfLines={2} style={{ color: c.primary }}>
                 {hijri}
               </Txt>
             </View>

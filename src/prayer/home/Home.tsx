@@ -47,7 +47,7 @@ const SectionHeading = memo(function SectionHeading({ title, right, rightColor }
       <Txt bold size={13} style={{ color: c.primary, letterSpacing: 1.2 }}>
         {title}
       </Txt>
-      <Txt size={11} numberOfLines={1} style={{ color: rightColor, flexShrink: 1, textAlign: 'right' }}>
+      <Txt size={11} numberOfLines={2} style={{ color: rightColor, flexShrink: 1, textAlign: 'right' }}>
         {right}
       </Txt>
     </View>

@@ -116,7 +116,7 @@ export const WisdomCard = memo(function WisdomCard({ index, onNext, day }: Wisdo
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: alpha(c.primary, 0.12) }}>
           <MaterialIcons name="auto-awesome" size={14} color={c.primary} />
-          <Txt bold size={11} numberOfLines={1} style={{ color: c.primary, letterSpacing: 0.6, flexShrink: 1 }}>
+          <Txt bold size={11} numberOfLines={2} style={{ color: c.primary, letterSpacing: 0.6, flexShrink: 1 }}>
             {capsTitle(S, 'dailyWisdomTitle')}
           </Txt>
         </View>
