@@ -61,6 +61,16 @@ test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the
 
     await page.goto(app.base + '/quran/2.5');
     await page.getByText('2. Bakara', { exact: true }).waitFor({ timeout: 15000 });
+    // the ayah parameter opens the list at that ayah
+    await page.goto(app.base + '/quran/36?a=40');
+    await passSplash(page);
+    await page.getByText('36. Yâsîn', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="ayah_40"]');
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.top < 200;
+    }, null, { timeout: 10000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
