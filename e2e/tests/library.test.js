@@ -84,8 +84,8 @@ test('videos: the shipped catalogue is empty; a fixture catalogue loses its refu
   }
 });
 
-test('wallpapers: favourites survive a reload and the favourites chip lists them', async () => {
-  const app = await openApp({ path: '/wallpapers' });
+test('wallpapers: favourites survive a reload, the favourites chip lists them, and one is shared as an image', async () => {
+  const app = await openApp({ path: '/wallpapers', stubs: ['share'] });
   try {
     const { page } = app;
     await passSplash(page);
@@ -103,6 +103,14 @@ test('wallpapers: favourites survive a reload and the favourites chip lists them
     assert.equal(await page.getByLabel('Favorilerden Çıkar').count(), 2);
     await page.getByLabel('Favorilerden Çıkar').first().click();
     await page.getByText('1 favori görsel').waitFor();
+
+    await page.getByTestId('wallpaper-w_hat_1').click();
+    await page.getByLabel('Paylaş').click();
+    await page.waitForFunction(() => (window.__calls.share || []).length > 0);
+    const [shared] = await calls(page, 'share');
+    assert.equal(shared.mimeType, 'image/jpeg');
+    assert.equal(shared.dialogTitle, "Kur'an-ı Kerîm ve Hüsn-i Hat");
+    assert.match(shared.url, /wp_hat_local\.[0-9a-f]+\.jpg$/);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
