@@ -54,7 +54,7 @@ export function DuasTab({ header, onCopy }: { header: ReactNode; onCopy: CopyFn 
               onPress={() => setCategory(chip.key == null || on ? null : chip.key)}
               style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: on ? c.primary : 'transparent', borderWidth: 1, borderColor: on ? c.primary : al(c.textMuted, 0.35) }}
             >
-              <T size={13} weight={on ? '700' : '500'} color={on ? '#FFFFFF' : c.textSecondary}>
+              <T size={13} weight={on ? '700' : '500'} color={on ? (c.isDark ? '#000000' : '#FFFFFF') : c.textSecondary}>
                 {chip.label}
               </T>
             </Pressable>
