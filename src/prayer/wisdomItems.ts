@@ -165,8 +165,13 @@ export function wisdomDayNumber(now: Date = new Date()): number {
   return Math.floor((now.getTime() - base.getTime()) / DAY_MS);
 }
 
+/** The row of day number `day`, moved on by `offset` rows. */
+export function wisdomRowOfDay(day: number, offset = 0): number {
+  const n = dailyWisdomItems.length;
+  return (((day + offset) % n) + n) % n;
+}
+
 /** The row shown on a day, moved on by `offset` rows. */
 export function wisdomRowIndex(now: Date = new Date(), offset = 0): number {
-  const n = dailyWisdomItems.length;
-  return (((wisdomDayNumber(now) + offset) % n) + n) % n;
+  return wisdomRowOfDay(wisdomDayNumber(now), offset);
 }

@@ -7,7 +7,7 @@ import { Txt, alpha } from '../../core/uiKit';
 import { toast } from '../../core/toast';
 import { useStrings } from '../../i18n/LanguageProvider';
 import { capsTitle } from '../../i18n/textCase';
-import { dailyWisdomItems, wisdomDayNumber } from '../wisdomItems';
+import { dailyWisdomItems, wisdomDayNumber, wisdomRowOfDay } from '../wisdomItems';
 import { WISDOM_TABS, shareMessage, sourceText, wisdomText } from './wisdomText';
 import type { WisdomTab } from './wisdomText';
 import { DIAGONAL, GradientFrame } from './GradientFrame';
@@ -81,9 +81,7 @@ export const WisdomCard = memo(function WisdomCard({ index, onNext, day }: Wisdo
   const fade = useRef(new Animated.Value(0)).current;
   const spin = useRef(new Animated.Value(0)).current;
 
-  const n = dailyWisdomItems.length;
-  const row = ((((day ?? wisdomDayNumber(new Date())) + index) % n) + n) % n;
-  const item = dailyWisdomItems[row];
+  const item = dailyWisdomItems[wisdomRowOfDay(day ?? wisdomDayNumber(new Date()), index)];
   const text = wisdomText(item, tab, S);
 
   useEffect(() => {
