@@ -179,7 +179,7 @@ export function KazaProgressSection({ kazaTracker, kazaBookEntries }: KazaProgre
           </T>
         </View>
         <Bar value={f.Q} color={targetColor} track={faint(c, 0.08)} duration={800} />
-        <T size={12} color={f.met ? '#81C784' : c.textSecondary}>
+        <T size={12} color={f.met ? (c.isDark ? '#81C784' : '#2E7D32') : c.textSecondary}>
           {kazaTip(S, f.T)}
         </T>
       </View>

@@ -27,6 +27,10 @@ import {
 } from './trackerModel';
 import { useKaza } from './useKaza';
 
+// coral and amber text need a darker ink on the light palettes' pale grounds
+const CORAL_INK = '#C62828';
+const AMBER_INK = '#8A5A00';
+
 const TICK_MS = 30000;
 const DANGER = '#B3261E';
 
@@ -137,7 +141,7 @@ export function PrayerCheckItem({ name, detail, isChecked, isProtected, isPassed
             </Pill>
           ) : pill === 'missed' ? (
             <Pill bg={a(CORAL, 0.15)} radius={10} px={7} py={2}>
-              <T size={10} w="700" color={CORAL}>
+              <T size={10} w="700" color={c.isDark ? CORAL : CORAL_INK}>
                 Vakti Çıktı • Kazaya Eklendi
               </T>
             </Pill>
@@ -258,6 +262,7 @@ export function PrayerTrackerScreen() {
   const n = k.done.length;
   const total = kazaTotal(k.kaza);
   const tint = active ? c.primary : AMBER;
+  const tintInk = active ? c.primary : c.isDark ? AMBER : AMBER_INK;
   const card = [styles.card, { backgroundColor: c.surface, borderColor: faint(c, 0.08) }];
   const dayBtn = (b: DayButton) => () => k.apply((kaza) => dayPlan(b, kaza));
 
@@ -284,12 +289,12 @@ export function PrayerTrackerScreen() {
             <T size={14.5} w="700" color={c.textPrimary}>
               Kaza Takibi & Otomatik Aktarım
             </T>
-            <T size={12} color={active ? c.accent : AMBER}>
+            <T size={12} color={active ? c.accent : tintInk}>
               {active ? 'Durum: Aktif (Kılınanlar Korumada)' : 'Durum: Donduruldu (Duraklatıldı)'}
             </T>
           </View>
           <Pill bg={a(tint, 0.2)} radius={10}>
-            <T size={10.5} w="800" color={tint}>
+            <T size={10.5} w="800" color={tintInk}>
               {active ? 'AKTİF' : 'DONDURULDU'}
             </T>
           </Pill>
@@ -301,8 +306,8 @@ export function PrayerTrackerScreen() {
         </T>
         {active ? (
           <Pressable accessibilityRole="button" onPress={() => setConfirm('freeze')} style={[styles.outline, { borderColor: CORAL }]}>
-            <Ico name="pause" size={18} color={CORAL} />
-            <T size={13} w="700" color={CORAL}>
+            <Ico name="pause" size={18} color={c.isDark ? CORAL : CORAL_INK} />
+            <T size={13} w="700" color={c.isDark ? CORAL : CORAL_INK}>
               Kaza Takibini Dondur (İptal Et)
             </T>
           </Pressable>

@@ -11,6 +11,8 @@ import { bookTotals, rowFigures } from './notebookModel';
 import { dateText, type BookEntry } from './zikirCore';
 
 export const ORANGE = '#FF9800';
+/** Orange text and icons: a darker orange on the light palettes' pale grounds. */
+export const orangeInk = (c: { isDark: boolean }) => (c.isDark ? ORANGE : '#A35200');
 const RED = '#B3261C';
 
 export type NotebookProps = {
@@ -61,8 +63,8 @@ export function Notebook({ header, entries, onSelect, onReset, onDelete }: Noteb
       {unfinished.length > 0 && (
         <View testID="unfinished_dhikrs_warning_card" style={{ backgroundColor: a(ORANGE, 0.12), borderColor: a(ORANGE, 0.5), borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <Ico name="warning-amber" size={20} color={ORANGE} />
-            <T size={14} weight="bold" color={ORANGE} style={{ flex: 1 }}>{`Yarım Bırakılan ${unfinished.length} Zikir Var!`}</T>
+            <Ico name="warning-amber" size={20} color={orangeInk(c)} />
+            <T size={14} weight="bold" color={orangeInk(c)} style={{ flex: 1 }}>{`Yarım Bırakılan ${unfinished.length} Zikir Var!`}</T>
           </View>
           <T size={12} color={c.textSecondary}>
             Aşağıdaki zikirleriniz hedefine ulaşmadan yarım bırakılmış. Tamamlamak için doğrudan dokunup devam edebilirsiniz:
@@ -75,7 +77,7 @@ export function Notebook({ header, entries, onSelect, onReset, onDelete }: Noteb
                 style={{ flexDirection: 'row', gap: 4, backgroundColor: a(ORANGE, 0.2), borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '100%' }}
               >
                 <T size={12} weight="bold" numberOfLines={1} style={{ flexShrink: 1 }}>{e.title}</T>
-                <T size={12} color={ORANGE}>{`(${rowFigures(e, today).left} kaldı)`}</T>
+                <T size={12} color={orangeInk(c)}>{`(${rowFigures(e, today).left} kaldı)`}</T>
               </Pressable>
             ))}
           </View>
@@ -127,8 +129,8 @@ export function BookRow({ e, onCount, onReset, onDelete }: { e: BookEntry; onCou
           {f.unfinished ? (
             <View testID={`unfinished_warning_${id}`} style={{ backgroundColor: a(ORANGE, 0.12), borderRadius: 12, padding: 10, gap: 2 }}>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-                <Ico name="warning-amber" size={16} color={ORANGE} />
-                <T size={12} weight="bold" color={ORANGE}>{'\u26A0\uFE0F Yarım kaldı, tamamlayınız!'}</T>
+                <Ico name="warning-amber" size={16} color={orangeInk(c)} />
+                <T size={12} weight="bold" color={orangeInk(c)}>{'\u26A0\uFE0F Yarım kaldı, tamamlayınız!'}</T>
               </View>
               <T size={12} color={c.textSecondary}>{`${f.open} / ${f.lap} adet çekildi • ${f.left} adet eksik kaldı`}</T>
             </View>

@@ -9,7 +9,7 @@ import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import { Dial, EASE, dialProgress, dialSize, useDrawnProgress } from './Dial';
 import { onPrimary } from './dhikrShared';
-import { Notebook, ORANGE } from './Notebook';
+import { Notebook, ORANGE, orangeInk } from './Notebook';
 import { PickerDialog } from './PickerDialog';
 import { TesbihBeads } from './TesbihBeads';
 import { useZikir } from './useZikir';
@@ -172,10 +172,10 @@ export function ZikirScreen() {
                 style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: a(ORANGE, 0.14), borderColor: a(ORANGE, 0.55), borderWidth: 1, borderRadius: 16, padding: 12 }}
               >
                 <View style={{ width: 34, height: 34, borderRadius: 17, backgroundColor: a(ORANGE, 0.25), alignItems: 'center', justifyContent: 'center' }}>
-                  <Ico name="info" size={20} color={ORANGE} />
+                  <Ico name="info" size={20} color={orangeInk(c)} />
                 </View>
                 <View style={{ flex: 1 }}>
-                  <T size={14} weight="bold" color={ORANGE}>{S.dhikrUnfinishedTitle}</T>
+                  <T size={14} weight="bold" color={orangeInk(c)}>{S.dhikrUnfinishedTitle}</T>
                   <T size={12} color={c.textSecondary} numberOfLines={1}>{`${z.preset.title} (${z.count} / ${T_})`}</T>
                 </View>
                 <Pressable onPress={hide} style={{ backgroundColor: ORANGE, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 }}>
