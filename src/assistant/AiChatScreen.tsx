@@ -366,7 +366,8 @@ export function AiChatScreen() {
             () => undefined,
           );
         }}
-        onDecline={() => router.back()}
+        // opened straight from a link there is nothing to go back to: leave for the services tab
+        onDecline={() => (router.canGoBack() ? router.back() : router.replace('/services'))}
         onPrivacy={() => router.push('/legal/privacy')}
       />
     );

@@ -5,7 +5,7 @@ import { maskKey, richSpans, TOPICS } from '../aiChatModel';
 import { AiChatScreen } from '../AiChatScreen';
 import { localAnswer } from '../localAnswers';
 
-const mockRouter = { back: jest.fn(), push: jest.fn() };
+const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -51,15 +51,23 @@ beforeEach(async () => {
   mockSecure.clear();
   mockRouter.back.mockClear();
   mockRouter.push.mockClear();
+  mockRouter.replace.mockClear();
+  mockRouter.canGoBack.mockReturnValue(true);
   serve();
 });
 
 describe('consent', () => {
-  it('declining leaves and stores nothing', async () => {
+  it.each([
+    ['goes back', true, 'back'],
+    ['opened from a link, leaves for the services tab', false, 'replace'],
+  ] as const)('declining %s and stores nothing', async (_name, canGoBack, called) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
     await open({});
     expect(screen.getByText('Gizlilik ve Rıza')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Kabul etmiyorum')));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(mockRouter[called]).toHaveBeenCalledTimes(1);
+    expect(mockRouter[called === 'back' ? 'replace' : 'back']).not.toHaveBeenCalled();
+    if (called === 'replace') expect(mockRouter.replace).toHaveBeenCalledWith('/services');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
