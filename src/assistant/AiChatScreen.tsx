@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
+import { ARABIC_FONT } from '../core/arabicFont';
 import { FONT, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/ServiceUiKit';
 import { useAppTheme } from '../core/theme';
@@ -24,6 +25,7 @@ import {
   BOT_LABEL,
   canSend,
   CLEAR_QUESTION,
+  arabicRuns,
   consentBody,
   COPIED,
   FATWA_NOTICE,
@@ -56,6 +58,13 @@ const FAIL = '#D32F2F';
 const ORANGE = '#E65100';
 
 /** Text with the light markup: "**bold**", "*italic*", line feeds kept. */
+/** Plain text as it is; Arabic runs in the Arabic font. */
+function withArabic(text: string): ReactNode {
+  const runs = arabicRuns(text);
+  if (!runs.some((r) => r.arabic)) return text;
+  return runs.map((r, k) => (r.arabic ? <Text key={k} style={styles.arabic}>{r.text}</Text> : r.text));
+}
+
 export function Rich({ text, color, size = 14 }: { text: string; color: string; size?: number }) {
   const lines = text.split('\n');
   return (
@@ -64,7 +73,7 @@ export function Rich({ text, color, size = 14 }: { text: string; color: string; 
         <Text key={i}>
           {richSpans(line).map((s, j) => (
             <Text key={j} style={s.bold ? styles.bold : s.italic ? styles.italic : undefined}>
-              {s.text}
+              {withArabic(s.text)}
             </Text>
           ))}
           {i < lines.length - 1 ? '\n' : null}
@@ -547,6 +556,7 @@ export function AiChatScreen() {
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
+  arabic: { fontFamily: ARABIC_FONT },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   header: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 1 },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },

@@ -70,6 +70,22 @@ export function richSpans(line: string): Span[] {
   return out;
 }
 
+// Arabic letters and marks, with the blanks between Arabic words kept in the run
+const ARABIC_RUN = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]+(?:\s+[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]+)*/g;
+
+/** A text cut into Arabic and other runs, in order, so that Arabic can be drawn in its own font. */
+export function arabicRuns(text: string): { text: string; arabic: boolean }[] {
+  const out: { text: string; arabic: boolean }[] = [];
+  let last = 0;
+  for (const m of text.matchAll(ARABIC_RUN)) {
+    if (m.index > last) out.push({ text: text.slice(last, m.index), arabic: false });
+    out.push({ text: m[0], arabic: true });
+    last = m.index + m[0].length;
+  }
+  if (last < text.length) out.push({ text: text.slice(last), arabic: false });
+  return out;
+}
+
 /** HH:MM of a message time in local time. */
 export function timeLabel(ts: number): string {
   const d = new Date(ts);

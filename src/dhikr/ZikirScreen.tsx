@@ -193,7 +193,7 @@ export function ZikirScreen() {
                 </View>
                 <View style={{ flex: 1 }}>
                   <T size={15} weight="bold" numberOfLines={1}>{z.preset.title}</T>
-                  <T size={11} color={c.accent} numberOfLines={1}>Dokunun ve Zikrinizi Değiştirin ▾</T>
+                  <T size={11} color={c.accent} numberOfLines={2}>Dokunun ve Zikrinizi Değiştirin ▾</T>
                 </View>
                 <View style={{ backgroundColor: a(c.primary, 0.15), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 }}>
                   <T size={11} weight="700" color={c.primary}>Zikir Seç ▾</T>

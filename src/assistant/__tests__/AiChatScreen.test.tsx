@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
-import { maskKey, richSpans, TOPICS } from '../aiChatModel';
+import { arabicRuns, maskKey, richSpans, TOPICS } from '../aiChatModel';
 import { AiChatScreen } from '../AiChatScreen';
 import { localAnswer } from '../localAnswers';
 
@@ -193,5 +195,22 @@ describe('screen rules', () => {
     ['*"$question"*', [{ text: '"$question"', italic: true }]],
   ])('markup of %j', (line, spans) => {
     expect(richSpans(line)).toEqual(spans);
+  });
+
+  it.each([
+    ['Niyet etmek.', [['Niyet etmek.', false]]],
+    ['Dua: اللَّهُمَّ لَكَ صُمْتُ (Ebû Dâvûd)', [['Dua: ', false], ['اللَّهُمَّ لَكَ صُمْتُ', true], [' (Ebû Dâvûd)', false]]],
+    ['بِسْمِ اللّٰهِ', [['بِسْمِ اللّٰهِ', true]]],
+    ['ﷲ ve ١٢', [['ﷲ', true], [' ve ', false], ['١٢', true]]],
+    ['', []],
+  ])('Arabic runs of %j', (text, runs) => {
+    expect(arabicRuns(text).map((r) => [r.text, r.arabic])).toEqual(runs);
+  });
+
+  it('draws the Arabic of an answer in the Arabic font', async () => {
+    await open({ 'ai:consent': true, 'ai:history': [{ id: 'a1', text: '**Dua:** رَبَّنَا آتِنَا', isUser: false, ts: 1 }] });
+    const flat = (n: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(n.props.style) ?? {};
+    expect(flat(screen.getByText('رَبَّنَا آتِنَا')).fontFamily).toBe(ARABIC_FONT);
+    expect(flat(screen.getByText('Dua:')).fontFamily).toBeUndefined();
   });
 });
