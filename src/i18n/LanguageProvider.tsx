@@ -67,7 +67,8 @@ export function LanguageProvider({ children }: { children?: React.ReactNode }) {
     }
   }, []);
 
-  const lang = pref === SYSTEM ? systemLang() : pref;
+  // Reading the device languages is costly in a browser: once per choice, not per render.
+  const lang = useMemo(() => (pref === SYSTEM ? systemLang() : pref), [pref]);
   // Turkish shows until the language's table has arrived; then the value is built again.
   const ready = tableReady(lang);
   const [, setArrived] = useState(0);

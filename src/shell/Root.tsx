@@ -1,6 +1,7 @@
 import './GlobalErrorHandler';
 import '../prayer/dailyRefresh';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { loadAsync, useFonts } from 'expo-font';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -25,13 +26,18 @@ try {
   // useFonts reports the failure
 }
 
+const WEB = Platform.OS === 'web';
+
 // A font that neither loads nor fails within this time is given up on.
 const FONT_GIVE_UP_MS = 4000;
 
 export function Root() {
   const [loaded, error] = useFonts(FONTS);
   const [gaveUp, setGaveUp] = useState(false);
-  const ready = loaded || !!error || gaveUp;
+  // In a browser no native splash holds the page, and the animated splash
+  // covers the first 1.5 s: the app draws at once, text taking the app font
+  // the moment it arrives, as web fonts do.
+  const ready = WEB || loaded || !!error || gaveUp;
 
   useEffect(() => {
     if (ready) return;

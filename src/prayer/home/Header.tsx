@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../core/theme';
 import { PulseView } from '../../core/PulseView';
+import { useDeferred } from '../../core/useDeferred';
 import { Txt, alpha } from '../../core/uiKit';
 import { ThemeQuickDialog, ThemeQuickToggle } from '../../core/themeQuick';
 import { ThemeMotifBadge } from '../../core/motifs';
@@ -97,6 +98,8 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [dialog, setDialog] = useState(false);
+  // The ornament follows the first frame, which carries the place and dates.
+  const decor = useDeferred();
   const badge = fillFirst(S.currentPrayerTimeBadge, currentName ?? S.tabPrayerTimes);
   const sub = subtitle?.trim() ? subtitle : '';
 
@@ -105,7 +108,7 @@ export const Header = memo(function Header({ city, subtitle, gps, greg, hijri, c
       colors={[c.surfaceVariant, c.surface, c.background]}
       style={{ borderBottomLeftRadius: 28, borderBottomRightRadius: 28, overflow: 'hidden' }}
     >
-      <Ornament w={width} primary={c.primary} secondary={c.secondary} accent={c.accent} />
+      {decor ? <Ornament w={width} primary={c.primary} secondary={c.secondary} accent={c.accent} /> : null}
       <View style={{ paddingTop: insets.top + 12, paddingHorizontal: 20, paddingBottom: 18 }}>
         {/* When the place and the controls do not fit on one line (narrow
             screens, large text), the controls move to a line of their own. */}

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, RefreshControl, ScrollView, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useAppTheme } from '../../core/theme';
 import { Btn, Txt } from '../../core/uiKit';
 import { ThemeMotifWatermark } from '../../core/motifs';
+import { useDeferred } from '../../core/useDeferred';
 import { defaultSettings, loadSettings, patchMode, settingsWritten } from '../../core/storage';
 import type { PrayerKey, Settings } from '../../core/storage';
 import { useStrings } from '../../i18n/LanguageProvider';
@@ -156,10 +157,19 @@ export function Home() {
     return () => sub?.remove();
   }, [ctrl]);
 
+  // The first display's refresh starts as Home mounts, before the first
+  // paint; the focus that follows the mount finds it under way.
+  const mountRefresh = useRef(false);
+  useLayoutEffect(() => {
+    mountRefresh.current = true;
+    ctrl.refresh();
+  }, [ctrl]);
+
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      ctrl.refresh();
+      if (mountRefresh.current) mountRefresh.current = false;
+      else ctrl.refresh();
       return () => {
         focused.current = false;
       };
@@ -183,15 +193,9 @@ export function Home() {
   const onNextWisdom = useCallback(() => setWisdomIndex((i) => i + 1), []);
 
   const { days, place, settings } = snap;
-  // The sections below the prayer times come in the next task, so the first
-  // frame with the times is not held up by them.
-  const [below, setBelow] = useState(false);
-  const loaded = !!days && days.length > 0;
-  useEffect(() => {
-    if (!loaded || below) return;
-    const t = setTimeout(() => setBelow(true), 0);
-    return () => clearTimeout(t);
-  }, [loaded, below]);
+  // The watermark and the sections below the prayer times come in the next
+  // task, so the first frame with the times is not held up by them.
+  const below = useDeferred(!!days && days.length > 0);
   const cityId = settings.cityId;
   const slot = useMemo(() => (place ? mosquesSlot(place, cityId) : null), [place, cityId]);
 
@@ -215,14 +219,16 @@ export function Home() {
   return (
     <View style={{ flex: 1, backgroundColor: c.background }}>
       <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' }}>
-        <ThemeMotifWatermark
-          motif={c.motif}
-          primary={c.primary}
-          accent={c.accent}
-          size={250}
-          a={c.isDark ? 0.055 : 0.04}
-          style={{ position: 'absolute', top: -20, right: -60 }}
-        />
+        {below ? (
+          <ThemeMotifWatermark
+            motif={c.motif}
+            primary={c.primary}
+            accent={c.accent}
+            size={250}
+            a={c.isDark ? 0.055 : 0.04}
+            style={{ position: 'absolute', top: -20, right: -60 }}
+          />
+        ) : null}
       </View>
       <ScrollView
         testID="home-scroll"
