@@ -11,6 +11,7 @@ const { fakeOverpass, DEFAULT_MOSQUES } = require('../fakes/overpass');
 const { fakeGemini } = require('../fakes/gemini');
 const { fakeAlquran } = require('../fakes/alquran');
 const { fakeAudio } = require('../fakes/audio');
+const { fakeYoutube } = require('../fakes/youtube');
 
 const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 // 13 Ramazan 1448, a Saturday noon in İstanbul.
@@ -38,8 +39,6 @@ const CATALOG = [
   ['/videos', 'serviceVideos'],
   ['/wallpapers', 'serviceWallpapers'],
 ].map(([href, key]) => [href, text(key)]);
-// Screens still being built elsewhere; each leaves this list when it lands.
-const PENDING = new Set(['/wisdom', '/videos', '/wallpapers']);
 const ROUTE_NAMES = ['ai', 'tracker', 'wisdom', 'ramadan', 'asma', 'days', 'mosques', 'hatim', 'videos', 'wallpapers', 'quran', '[n]'];
 
 async function shownTimes(page) {
@@ -125,7 +124,7 @@ async function headerTitle(page) {
 describe('a new user walks the whole app', () => {
   let app;
   let page;
-  const seen = { aladhan: [], overpass: [], gemini: [], quran: [], audio: [] };
+  const seen = { aladhan: [], overpass: [], gemini: [], quran: [], audio: [], oembed: [] };
 
   before(async () => {
     // First start without network: every service fails like a lost connection.
@@ -181,6 +180,7 @@ describe('a new user walks the whole app', () => {
       overpass: fakeOverpass({ calls: seen.overpass }),
       alquran: fakeAlquran({ calls: seen.quran }),
       islamicnetwork: fakeAudio({ ms: 800, calls: seen.audio }),
+      youtube: fakeYoutube({ calls: seen.oembed }),
       gemini: fakeGemini({ calls: seen.gemini, answer: () => '**Sehiv secdesi** namazın sonunda yapılır.' }),
     });
     // The web build has no pull gesture; Home refreshes the same way when it regains focus.
@@ -332,6 +332,27 @@ describe('a new user walks the whole app', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test("library: the day's verse copied, a supplication found, the empty video list, a wallpaper kept as a favourite", async () => {
+    await openService(page, '/wisdom');
+    await page.getByTestId('copy_ayah_button').click();
+    await page.getByText('Âyet kopyalandı').waitFor();
+    assert.ok((await calls(page, 'clipboard')).at(-1).length > 20);
+    await page.getByTestId('wisdom-tab-1').click();
+    await page.getByPlaceholder('Dualarda ara...').fill('yatağa');
+    await page.getByText('1 dua listelendi').waitFor();
+
+    // The shipped video list is empty: nothing is asked of the video service.
+    await openService(page, '/videos');
+    await page.getByText('Videolar çok yakında eklenecek.').waitFor();
+    assert.deepEqual(seen.oembed, []);
+
+    await openService(page, '/wallpapers');
+    await page.getByLabel('Favorilere Ekle').first().click();
+    await page.getByText('Favorilerim (1)').waitFor();
+    assert.equal((await readRecord(page, 'wallpaperFavorites')).length, 1);
+    assert.deepEqual(app.errors, []);
+  });
+
   test('Qibla: the compass turned by hand', async () => {
     await backToTabs(page);
     await tab(page, 'Kıble').click();
@@ -348,16 +369,16 @@ describe('a new user walks the whole app', () => {
       await page.waitForTimeout(300);
       const body = await page.locator('body').innerText();
       assert.ok(!body.includes('Unmatched Route'), href);
-      if (!PENDING.has(href)) assert.equal(await shownPlaceholders(page), 0, `${href} is a placeholder`);
+      assert.equal(await shownPlaceholders(page), 0, `${href} is a placeholder`);
       const head = await headerTitle(page);
-      if (!PENDING.has(href)) assert.ok(!ROUTE_NAMES.includes(head), `${href} is titled "${head}"`);
+      assert.ok(!ROUTE_NAMES.includes(head), `${href} is titled "${head}"`);
       assert.ok(title.length > 0);
       await page.goBack();
     }
     for (const name of ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar']) {
       await tab(page, name).click();
       await page.waitForTimeout(300);
-      if (!PENDING.has(name)) assert.equal(await shownPlaceholders(page), 0, `tab ${name} is a placeholder`);
+      assert.equal(await shownPlaceholders(page), 0, `tab ${name} is a placeholder`);
     }
     assert.deepEqual(app.errors, []);
   });
@@ -395,9 +416,15 @@ describe('a new user walks the whole app', () => {
     assert.equal(await byText(page, 'days-filter-count-1'), '0');
     await openService(page, '/tracker');
     await page.getByText('0 / 5 Kılındı').waitFor();
-    await page.getByText('Toplam 0 Vakit (0 Gün)').waitFor();
+    // Only today's ended Fajr may be counted again, by the check for missed prayers.
+    await page.getByText(/^Toplam [01] Vakit \(0 Gün\)$/).waitFor();
+    const kaza = (await readRecord(page, 'kaza')) ?? {};
+    assert.ok(!kaza.Dhuhr && !kaza.Isha && !kaza.Witr, JSON.stringify(kaza));
     await openService(page, '/hatim');
     await page.getByTestId('hatim-count').filter({ hasText: '0 / 30 Cüz Tamamlandı' }).waitFor();
+    await openService(page, '/wallpapers');
+    await page.getByText('Favorilerim', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Favorilerden Çıkar').count(), 0);
     await openService(page, '/ai');
     await page.getByText('Okudum, kabul ediyorum').waitFor();
     assert.equal(await readRecord(page, 'ai:history'), undefined);
