@@ -88,7 +88,7 @@ function Stat({ label, value, color }: { label: string; value: string; color: st
       <T size={12.5} color={c.textSecondary} style={{ flexShrink: 1 }}>
         {label}
       </T>
-      <T size={12.5} w="700" color={color} numberOfLines={1} style={{ flexShrink: 0 }}>
+      <T size={12.5} w="700" color={color} style={{ flexShrink: 1, marginLeft: 'auto', textAlign: 'right' }}>
         {value}
       </T>
     </View>
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 12 },
   gaugeBox: { width: SIZE, height: SIZE },
   gaugeMid: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  stat: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  stat: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: 8 },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   chart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   dayCol: { alignItems: 'center', gap: 6, flex: 1 },
