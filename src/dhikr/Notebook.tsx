@@ -25,10 +25,13 @@ export type NotebookProps = {
 
 export function Stat({ title, value, color }: { title: string; value: number; color: string }) {
   const { c } = useAppTheme();
+  const text = String(value);
+  // a third of the row holds five digits at full size; longer totals get smaller digits
+  const size = text.length > 5 ? Math.floor((22 * 5) / text.length) : 22;
   return (
     <View style={{ flex: 1, backgroundColor: c.surface, borderRadius: 14, paddingVertical: 10, alignItems: 'center' }}>
-      <T size={22} weight="900" color={color} style={{ fontFamily: MONO }}>
-        {String(value)}
+      <T size={size} weight="900" color={color} numberOfLines={1} style={{ fontFamily: MONO }}>
+        {text}
       </T>
       <T size={10} color={c.textSecondary}>{title}</T>
     </View>
