@@ -303,6 +303,8 @@ describe('a new user walks the whole app', () => {
 
   test('tracker: a prayer marked and a kaza day added', async () => {
     await openService(page, '/tracker');
+    // A first use at noon: the check counts the Fajr that ended unmarked.
+    await page.getByText('Sabah Namazı Vakti Çıktı').waitFor();
     await page.getByRole('checkbox', { name: 'Öğle Namazı' }).click();
     await page.getByText('Öğle Namazı Vaktinde Kılındı').waitFor();
     await page.getByText('+1 Gün Ekle').click();
@@ -416,10 +418,10 @@ describe('a new user walks the whole app', () => {
     assert.equal(await byText(page, 'days-filter-count-1'), '0');
     await openService(page, '/tracker');
     await page.getByText('0 / 5 Kılındı').waitFor();
-    // Only today's ended Fajr may be counted again, by the check for missed prayers.
-    await page.getByText(/^Toplam [01] Vakit \(0 Gün\)$/).waitFor();
-    const kaza = (await readRecord(page, 'kaza')) ?? {};
-    assert.ok(!kaza.Dhuhr && !kaza.Isha && !kaza.Witr, JSON.stringify(kaza));
+    // Like a first use: once the day's times are in, the check counts today's Fajr, which ended unmarked.
+    await page.getByText('Toplam 1 Vakit (0 Gün)').waitFor();
+    assert.deepEqual(await readRecord(page, 'kaza'), { Fajr: 1, Dhuhr: 0, Asr: 0, Maghrib: 0, Isha: 0, Witr: 0, Fasting: 0 });
+    assert.deepEqual((await readRecord(page, 'kazabook')).map((e) => e.title), ['Sabah Namazı Vakti Çıktı']);
     await openService(page, '/hatim');
     await page.getByTestId('hatim-count').filter({ hasText: '0 / 30 Cüz Tamamlandı' }).waitFor();
     await openService(page, '/wallpapers');
