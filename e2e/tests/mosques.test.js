@@ -173,3 +173,29 @@ test('opening the screen from Home at the same spot asks Overpass nothing more',
     await app.close();
   }
 });
+
+test('at 360 px with large text every card button shows its whole label', async () => {
+  const app = await openApp({
+    path: '/mosques',
+    geolocation: HERE,
+    viewport: { width: 360, height: 800 },
+    storage: { settings: { largeFont: true } },
+    services: { aladhan: fakeAladhan(), overpass: fakeOverpass({}) },
+  });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('mosques-list').waitFor({ timeout: 30000 });
+    await page.getByTestId(/^mosque-directions-/).first().waitFor();
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="mosque-directions-"], [data-testid^="mosque-map-"]')]
+        .map((b) => [...b.querySelectorAll('div')].filter((d) => d.childElementCount === 0 && d.textContent.trim()).pop())
+        .filter((d) => d && d.scrollWidth > d.clientWidth)
+        .map((d) => d.textContent),
+    );
+    assert.deepEqual(cut, []);
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -25,7 +25,8 @@ export function Btn({ label, icon, onPress, outlined, bg, testID, wide }: { labe
       testID={testID}
       style={({ pressed }) => [
         styles.btn,
-        wide ? { flex: 1 } : null,
+        // Grows from its own width, so a row that wraps never cuts the label.
+        wide ? { flexGrow: 1 } : null,
         outlined ? { borderWidth: 1, borderColor: alpha(c.primary, 0.6) } : { backgroundColor: fill },
         { opacity: pressed ? 0.8 : 1 },
       ]}
@@ -163,9 +164,9 @@ export const MosqueCard = memo(function MosqueCard({ m, onDirections, onMap }: {
         </View>
       ) : null}
       <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: cardBorder(c) }} />
-      <View style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         <Btn label="Yol Tarifi Al" icon="directions-walk" onPress={onDirections} wide testID={`mosque-directions-${m.id}`} />
-        <Btn label="Google Haritalar" icon="map" onPress={onMap} outlined testID={`mosque-map-${m.id}`} />
+        <Btn label="Google Haritalar" icon="map" onPress={onMap} outlined wide testID={`mosque-map-${m.id}`} />
       </View>
     </View>
   );
