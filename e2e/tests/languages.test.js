@@ -11,6 +11,16 @@ async function tabTitles(page) {
   );
 }
 
+/** Tab titles whose box cuts off part of the text (marks below the line, descenders). */
+async function clippedTabTitles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role=tablist] [role=tab]')]
+      .map((t) => [...t.querySelectorAll('div')].filter((d) => d.childElementCount === 0 && d.textContent.trim()).pop())
+      .filter((d) => d && d.scrollHeight > d.clientHeight)
+      .map((d) => d.textContent),
+  );
+}
+
 /** The writing direction the page lays a text out in, and that of the document. */
 async function direction(page, text) {
   return page.evaluate((t) => {
@@ -43,6 +53,7 @@ test('languages: English, Arabic and Dhivehi chosen in settings show their tab t
         return tabs.length === 6 && tabs[0].innerText.includes(want);
       }, l.tabs[0], { timeout: 15000 });
       assert.deepEqual(await tabTitles(page), l.tabs);
+      assert.deepEqual(await clippedTabTitles(page), []);
       assert.equal(await readRecord(page, 'langpref'), l.code);
       settingsTab = l.tabs[5];
 
