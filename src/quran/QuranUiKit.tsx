@@ -20,6 +20,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../core/theme';
+import { useTheme } from '../core/uiKit';
 import { scaleTextStyle, useFontScale } from '../core/fontScale';
 import { gradStops } from '../core/GradientUiKit';
 import { toast } from '../core/toast';
@@ -113,10 +114,11 @@ export type ReciterSheetProps = {
 
 function ReciterRow({ r, on, icon, onPress }: { r: Reciter; on: boolean; icon: number; onPress: () => void }) {
   const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
   const body = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, backgroundColor: on ? al(c.primary, 0.2) : undefined }}>
       <View style={{ width: icon, height: icon, borderRadius: icon / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: on ? c.primary : c.surface }}>
-        <Icon name="record-voice-over" size={20} color={on ? '#000000' : c.primary} />
+        <Icon name="record-voice-over" size={20} color={on ? ink : c.primary} />
       </View>
       <View style={{ flex: 1 }}>
         <T size={16} bold color={on ? c.primary : c.textPrimary}>
