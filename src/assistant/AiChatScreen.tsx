@@ -29,6 +29,7 @@ import {
   consentBody,
   COPIED,
   FATWA_NOTICE,
+  inkOn,
   KEY_DIALOG_TEXT,
   KEY_DIALOG_WARNING,
   maskKey,
@@ -103,6 +104,8 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
     }
   };
   const fill = m.isUser ? c.primary : m.isError ? '#D32F2F1F' : c.surface;
+  // black on the dark themes' bright primaries; on a light theme's primary whichever of black and white reads better
+  const ink = c.isDark ? '#000000' : inkOn(c.primary);
   return (
     <View testID={m.isError ? 'bubble-error' : m.isUser ? 'bubble-user' : 'bubble-answer'} style={[styles.bubbleRow, m.isUser ? styles.right : null]}>
       {m.isUser ? null : <Avatar />}
@@ -117,8 +120,8 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
             </Pressable>
           </View>
         )}
-        <Rich text={m.text} color={m.isUser ? '#000000' : m.isError ? FAIL : c.textPrimary} />
-        <T size={10} color={m.isUser ? '#00000099' : c.textMuted} style={{ alignSelf: 'flex-end', marginTop: 4 }}>
+        <Rich text={m.text} color={m.isUser ? ink : m.isError ? FAIL : c.textPrimary} />
+        <T size={10} color={m.isUser ? a(ink, 0.6) : c.textMuted} style={{ alignSelf: 'flex-end', marginTop: 4 }}>
           {timeLabel(m.ts)}
         </T>
       </View>

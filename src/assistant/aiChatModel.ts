@@ -86,6 +86,19 @@ export function arabicRuns(text: string): { text: string; arabic: boolean }[] {
   return out;
 }
 
+/** Black or white, whichever reads better on the #RRGGBB fill (relative luminance as WCAG counts it). */
+export function inkOn(fill: string): '#000000' | '#FFFFFF' {
+  const m = /^#([0-9a-f]{6})/i.exec(fill);
+  if (!m) return '#000000';
+  const lin = (i: number) => {
+    const v = parseInt(m[1].slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const l = 0.2126 * lin(0) + 0.7152 * lin(2) + 0.0722 * lin(4);
+  // contrast with black (l + 0.05) / 0.05 against contrast with white 1.05 / (l + 0.05)
+  return (l + 0.05) * (l + 0.05) >= 0.0525 ? '#000000' : '#FFFFFF';
+}
+
 /** HH:MM of a message time in local time. */
 export function timeLabel(ts: number): string {
   const d = new Date(ts);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
-import { arabicRuns, maskKey, richSpans, TOPICS } from '../aiChatModel';
+import { arabicRuns, inkOn, maskKey, richSpans, TOPICS } from '../aiChatModel';
 import { AiChatScreen } from '../AiChatScreen';
 import { localAnswer } from '../localAnswers';
 
@@ -205,6 +205,20 @@ describe('screen rules', () => {
     ['', []],
   ])('Arabic runs of %j', (text, runs) => {
     expect(arabicRuns(text).map((r) => [r.text, r.arabic])).toEqual(runs);
+  });
+
+  it.each([
+    ['#FBBF24', '#000000'],
+    ['#06B6D4', '#000000'],
+    ['#059669', '#000000'],
+    ['#B45309', '#FFFFFF'],
+    ['#1D4ED8', '#FFFFFF'],
+    ['#4F46E5', '#FFFFFF'],
+    ['#000000', '#FFFFFF'],
+    ['#ffffff', '#000000'],
+    ['no colour', '#000000'],
+  ])('the ink of the own message on %s is %s', (fill, ink) => {
+    expect(inkOn(fill)).toBe(ink);
   });
 
   it('draws the Arabic of an answer in the Arabic font', async () => {
