@@ -6,6 +6,7 @@ const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { serve } = require('../scripts/serve');
+const { passSplash } = require('../e2e/harness');
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -147,14 +148,6 @@ async function memory(browser, url) {
   const tenMinutes = await heap();
   await context.close();
   return { oneMinute, tenMinutes };
-}
-
-/** Taps the splash away once it is on screen. */
-async function passSplash(page) {
-  const splash = page.locator('[data-testid="splash"]');
-  await splash.waitFor({ state: 'visible', timeout: 60000 }).catch(() => undefined);
-  await splash.click({ timeout: 2000 }).catch(() => undefined);
-  await splash.waitFor({ state: 'detached', timeout: 20000 });
 }
 
 async function openTab(page, name) {
