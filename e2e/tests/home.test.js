@@ -95,3 +95,41 @@ test('the services catalog opens each of its ten screens', async () => {
     await app.close();
   }
 });
+
+test('the gauge head pulses as a CSS animation, with no script animation frames', async () => {
+  const app = await openApp({ services: { aladhan: 'block' } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const head = page.getByTestId('gauge-head');
+    await head.waitFor({ timeout: 20000 });
+    const style = await head.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { name: s.animationName, duration: s.animationDuration, count: s.animationIterationCount, direction: s.animationDirection };
+    });
+    assert.notEqual(style.name, 'none');
+    assert.deepEqual([style.duration, style.count, style.direction], ['1.4s', 'infinite', 'alternate']);
+    // The halo's opacity swings between 0.45 × 0.55 and 0.45.
+    const seen = await head.evaluate(async (el) => {
+      const out = [];
+      for (let i = 0; i < 30; i++) {
+        out.push(Number(getComputedStyle(el).opacity));
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return out;
+    });
+    assert.ok(Math.min(...seen) < 0.3 && Math.max(...seen) > 0.4, `opacity ${Math.min(...seen)}..${Math.max(...seen)}`);
+    const frames = await page.evaluate(async () => {
+      let n = 0;
+      const raf = window.requestAnimationFrame;
+      window.requestAnimationFrame = (f) => ((n += 1), raf.call(window, f));
+      await new Promise((r) => setTimeout(r, 1500));
+      window.requestAnimationFrame = raf;
+      return n;
+    });
+    assert.equal(frames, 0, 'no script animation frames on an idle Home');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
