@@ -233,25 +233,29 @@ function drawnWhen(test) {
   });
 }
 
-/** Waits in the page for the next pointerup, then for what `test` names to be drawn; returns ms from the pointerup. */
-async function tapToDrawn(page, locator, test, arg) {
+/**
+ * Taps `locator` and returns the ms from its pointerup to the frame that first
+ * shows `selector` (holding `text`, when given), measured in the page.
+ */
+async function tapToDrawn(page, locator, selector, text = '') {
   const pending = page.evaluate(
-    ([src, a]) =>
+    ([sel, txt]) =>
       new Promise((resolve) => {
-        // eslint-disable-next-line no-new-func
-        const check = new Function('a', `return (${src})(a);`);
+        const shown = () => {
+          const el = document.querySelector(sel);
+          return !!el && el.textContent.includes(txt);
+        };
         window.addEventListener(
           'pointerup',
           (e) => {
             const t = e.timeStamp;
-            const drawn = window.__drawnWhen(() => check(a));
-            drawn.then((end) => resolve(end - t));
+            window.__drawnWhen(shown).then((end) => resolve(end - t));
           },
           { capture: true, once: true },
         );
         window.__armed = true;
       }),
-    [test.toString(), arg],
+    [selector, text],
   );
   await page.waitForFunction(() => window.__armed === true);
   await page.evaluate(() => (window.__armed = false));
@@ -278,16 +282,8 @@ async function quranOpen(browser, url) {
       await page.goto(url);
       await passSplash(page);
       const tab = page.getByRole('tablist').getByRole('tab', { name: "Kur'ân" });
-      const list = await tapToDrawn(page, tab, () => !!document.querySelector('[data-testid="surah_2"]'));
-      const reader = await tapToDrawn(
-        page,
-        page.locator('[data-testid="surah_2"]'),
-        (text) => {
-          const el = document.querySelector('[data-testid="ayah_1"]');
-          return !!el && el.textContent.includes(text);
-        },
-        meaning,
-      );
+      const list = await tapToDrawn(page, tab, '[data-testid="surah_2"]');
+      const reader = await tapToDrawn(page, page.locator('[data-testid="surah_2"]'), '[data-testid="ayah_1"]', meaning);
       totals.push(list + reader);
     } finally {
       await context.close();
