@@ -315,6 +315,13 @@ describe('a new user walks the whole app', () => {
 
   test('assistant: consent, a local answer, then a key and an answer from the faked model', async () => {
     await openService(page, '/ai');
+    // The consent links to the privacy page.
+    await page.getByText('Gizlilik Politikası ve KVKK Aydınlatma Metni', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname.startsWith('/legal/'));
+    const legal = 'Gizlilik Politikası ve KVKK Aydınlatma Metni';
+    await waitFor(async () => (await headerTitle(page)) === legal);
+    assert.equal(await headerTitle(page), legal);
+    await page.goBack();
     await page.getByText('Okudum, kabul ediyorum').click();
     await page.getByTestId('ai-welcome').waitFor();
     const input = page.getByTestId('ai-input');
