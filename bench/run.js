@@ -97,17 +97,14 @@ async function newPage(browser) {
 // Home's times are in the page (under the splash) once this selector matches.
 const HOME_READY = '[data-testid="prayer-time-Fajr"]';
 
-async function startup(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage(browser);
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  return median(times);
+async function startupOnce(browser, url, selector) {
+  const { context, page } = await newPage(browser);
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+  const ms = Date.now() - t0;
+  await context.close();
+  return ms;
 }
 
 async function idleScript(browser, url) {
@@ -325,8 +322,16 @@ async function main() {
   const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
   const browser = await launch();
   try {
-    const app = await startup(browser, appUrl, HOME_READY);
-    const blank = await startup(browser, blankUrl, '[data-testid="ready"]');
+    // Runs alternate between the two apps, so a change in the machine's load
+    // weighs on both alike.
+    const apps = [];
+    const blanks = [];
+    for (let i = 0; i < RUNS; i++) {
+      apps.push(await startupOnce(browser, appUrl, HOME_READY));
+      blanks.push(await startupOnce(browser, blankUrl, '[data-testid="ready"]'));
+    }
+    const app = median(apps);
+    const blank = median(blanks);
     line('startup_app', app, 'ms');
     line('startup_blank', blank, 'ms');
     line('startup_ratio', round(app / blank, 2), 'x');
