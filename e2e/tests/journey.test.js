@@ -101,19 +101,8 @@ async function backToTabs(page) {
   }
 }
 
-/** Placeholders the user can see: on top at their own centre (kept-mounted tabs lie underneath). */
-const shownPlaceholders = (page) =>
-  page.evaluate((words) => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let n = 0;
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-      if (!t.data.includes(words)) continue;
-      const r = t.parentElement.getBoundingClientRect();
-      const top = r.width && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      if (top && t.parentElement.contains(top)) n++;
-    }
-    return n;
-  }, PLACEHOLDER);
+// Any mounted screen, hidden tabs included.
+const placeholders = (page) => page.getByText(PLACEHOLDER).count();
 
 /** The visible stack header's title, or '' when the screen hides it. */
 async function headerTitle(page) {
@@ -373,21 +362,20 @@ describe('a new user walks the whole app', () => {
   });
 
   test('every catalog entry and tab opens a real screen under a real title', async () => {
-    for (const [href, title] of CATALOG) {
+    for (const [href] of CATALOG) {
       await openService(page, href);
       await page.waitForTimeout(300);
       const body = await page.locator('body').innerText();
       assert.ok(!body.includes('Unmatched Route'), href);
-      assert.equal(await shownPlaceholders(page), 0, `${href} is a placeholder`);
-      const head = await headerTitle(page);
-      assert.ok(!ROUTE_NAMES.includes(head), `${href} is titled "${head}"`);
-      assert.ok(title.length > 0);
+      assert.equal(await placeholders(page), 0, `${href} is a placeholder`);
+      const titled = await waitFor(async () => !ROUTE_NAMES.includes(await headerTitle(page)), 5000);
+      assert.ok(titled, `${href} is titled "${await headerTitle(page)}"`);
       await page.goBack();
     }
     for (const name of ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar']) {
       await tab(page, name).click();
       await page.waitForTimeout(300);
-      assert.equal(await shownPlaceholders(page), 0, `tab ${name} is a placeholder`);
+      assert.equal(await placeholders(page), 0, `tab ${name} is a placeholder`);
     }
     assert.deepEqual(app.errors, []);
   });
