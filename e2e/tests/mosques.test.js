@@ -174,17 +174,23 @@ test('opening the screen from Home at the same spot asks Overpass nothing more',
   }
 });
 
-test('at 360 px with large text every card button shows its whole label', async () => {
+test('at 360 px with large text in Malay: the Home heading and its tag clear "see all", and every card button shows its whole label', async () => {
   const app = await openApp({
-    path: '/mosques',
     geolocation: HERE,
     viewport: { width: 360, height: 800 },
-    storage: { settings: { largeFont: true } },
+    storage: { langpref: 'ms', settings: { largeFont: true, useGps: true } },
     services: { aladhan: fakeAladhan(), overpass: fakeOverpass({}) },
   });
   try {
     const { page } = app;
     await passSplash(page);
+    const section = await homeMosques(page);
+    await section.getByTestId('home-mosques-tag').filter({ hasText: 'LANGSUNG' }).waitFor({ timeout: 20000 });
+    const tag = await section.getByTestId('home-mosques-tag').boundingBox();
+    const seeAll = await section.getByRole('button', { name: 'Lihat Semua' }).boundingBox();
+    assert.ok(tag.y >= seeAll.y + seeAll.height || tag.x + tag.width <= seeAll.x, `tag ${JSON.stringify(tag)} runs into ${JSON.stringify(seeAll)}`);
+
+    await section.getByRole('button', { name: 'Lihat Semua' }).click();
     await page.getByTestId('mosques-list').waitFor({ timeout: 30000 });
     await page.getByTestId(/^mosque-directions-/).first().waitFor();
     const cut = await page.evaluate(() =>

@@ -209,16 +209,19 @@ export const NearbyMosquesHomeSection = memo(function NearbyMosquesHomeSection({
         <View style={{ flexShrink: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <MaterialIcons name="mosque" size={16} color={c.primary} />
-            <Txt bold size={13} style={{ color: c.primary, letterSpacing: 1.2 }}>
-              {S.nearbyMosquesHeader}
-            </Txt>
-            {hasPosition ? (
-              <View style={{ backgroundColor: alpha(c.accent, 0.18), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 }}>
-                <Txt bold size={9} style={{ color: c.accent }} testID="home-mosques-tag">
-                  {live.length ? S.liveLabel : 'GPS'}
-                </Txt>
-              </View>
-            ) : null}
+            {/* The tag moves under the title when both do not fit beside "see all". */}
+            <View style={{ flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 }}>
+              <Txt bold size={13} style={{ color: c.primary, letterSpacing: 1.2, flexShrink: 1 }}>
+                {S.nearbyMosquesHeader}
+              </Txt>
+              {hasPosition ? (
+                <View style={{ backgroundColor: alpha(c.accent, 0.18), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 }}>
+                  <Txt bold size={9} style={{ color: c.accent }} testID="home-mosques-tag">
+                    {live.length ? S.liveLabel : 'GPS'}
+                  </Txt>
+                </View>
+              ) : null}
+            </View>
           </View>
           {title ? (
             <Txt size={11} numberOfLines={1} style={{ color: c.textSecondary, marginTop: 2 }}>
