@@ -287,6 +287,9 @@ describe('a new user walks the whole app', () => {
     await page.getByTestId('ramadan-tab-1').click();
     await page.getByTestId('ramadan-row-30').waitFor();
     assert.equal(await page.getByTestId('ramadan-row-13').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('ramadan-tab-2').click();
+    await page.getByTestId('ramadan-cell-12').click();
+    await page.getByTestId('ramadan-tally-count').filter({ hasText: '1 / 30 Gün' }).waitFor();
     assert.deepEqual(app.errors, []);
   });
 
@@ -411,6 +414,9 @@ describe('a new user walks the whole app', () => {
 
     await openService(page, '/days');
     assert.equal(await byText(page, 'days-filter-count-1'), '0');
+    await openService(page, '/ramadan');
+    await page.getByTestId('ramadan-tab-2').click();
+    await page.getByTestId('ramadan-tally-count').filter({ hasText: '0 / 30 Gün' }).waitFor();
     await openService(page, '/tracker');
     await page.getByText('0 / 5 Kılındı').waitFor();
     // Like a first use: once the day's times are in, the check counts today's Fajr, which ended unmarked.
