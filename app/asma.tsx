@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/dhikr/AsmaUlHusnaScreen'), (m) => m.AsmaUlHusnaScreen);
+export default lazyScreen(() => import('../src/dhikr/screens'), (m) => m.AsmaUlHusnaScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/calendar/ReligiousDaysScreen'), (m) => m.ReligiousDaysScreen);
+export default lazyScreen(() => import('../src/calendar/screens'), (m) => m.ReligiousDaysScreen);

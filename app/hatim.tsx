@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/quran/HatimScreen'), (m) => m.HatimScreen);
+export default lazyScreen(() => import('../src/quran/screens'), (m) => m.HatimScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/calendar/RamadanScreen'), (m) => m.RamadanScreen);
+export default lazyScreen(() => import('../src/calendar/screens'), (m) => m.RamadanScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/calendar/PrayerTrackerScreen'), (m) => m.PrayerTrackerScreen);
+export default lazyScreen(() => import('../src/calendar/screens'), (m) => m.PrayerTrackerScreen);

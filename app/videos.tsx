@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/library/VideosScreen'), (m) => m.VideosScreen);
+export default lazyScreen(() => import('../src/library/screens'), (m) => m.VideosScreen);

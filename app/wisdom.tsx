@@ -1,3 +1,3 @@
 import { lazyScreen } from '../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../src/library/WisdomScreen'), (m) => m.WisdomScreen);
+export default lazyScreen(() => import('../src/library/screens'), (m) => m.WisdomScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../src/settings/SettingsScreen'), (m) => m.SettingsScreen);
+export default lazyScreen(() => import('../../src/settings/screens'), (m) => m.SettingsScreen);

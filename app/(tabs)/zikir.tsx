@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../src/dhikr/ZikirScreen'), (m) => m.ZikirScreen);
+export default lazyScreen(() => import('../../src/dhikr/screens'), (m) => m.ZikirScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../src/settings/LegalScreen'), (m) => m.Legal);
+export default lazyScreen(() => import('../../src/settings/screens'), (m) => m.Legal);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../src/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../src/quran/SurahReadingScreen'), (m) => m.SurahReadingScreen);
+export default lazyScreen(() => import('../../src/quran/screens'), (m) => m.SurahReadingScreen);

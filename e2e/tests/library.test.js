@@ -54,7 +54,8 @@ test('videos: the shipped catalogue is empty; a fixture catalogue loses its refu
 
     // Swap the empty list in the screen's bundle for the fixtures.
     let swapped = false;
-    await page.route('**/VideosScreen-*.js', async (route) => {
+    // The catalogue sits in the library's screen chunk; only the file holding it changes.
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
       const res = await route.fetch();
       const body = (await res.text()).replace(/=\[\],(\w+)='ytEmbedCheck'/, (_m, k) => ((swapped = true), `=${JSON.stringify(FIXTURE)},${k}='ytEmbedCheck'`));
       await route.fulfill({ response: res, body });
