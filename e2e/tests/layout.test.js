@@ -70,3 +70,26 @@ for (const width of [360, 412]) {
     });
   }
 }
+
+// Longer prayer names, with the state tag beside them, in three scripts.
+for (const lang of ['ky', 'tk', 'ur']) {
+  test(`the prayer names on Home are whole at 360 px with large text in "${lang}"`, async () => {
+    const app = await openApp({
+      services: { aladhan: 'block' },
+      viewport: { width: 360, height: 800 },
+      storage: { langpref: lang, settings: { largeFont: true, cityId: '34' } },
+      // Late morning: the first rows carry their "passed" tag and Dhuhr its "next" one.
+      now: '2027-01-01T10:00:00+03:00',
+    });
+    try {
+      const { page } = app;
+      await passSplash(page);
+      await page.getByTestId('prayer-tag-Fajr').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await page.evaluate(cutTexts, ['[data-testid^="prayer-name-"]']), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

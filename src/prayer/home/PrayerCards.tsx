@@ -111,7 +111,8 @@ function CardView({ r, onToggle }: CardProps) {
           <MaterialIcons name={PRAYER_CARD_ICON[r.key]} size={21} color={look.icon} />
         </View>
         <View style={{ flex: 1, minWidth: 0 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          {/* The tag moves under a name that needs the whole line (longer languages, large text). */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 }}>
             <Txt size={15} numberOfLines={1} testID={`prayer-name-${r.key}`} style={{ flexShrink: 1, color: look.name, fontWeight: emphasised ? '700' : '600' }}>
               {r.name}
             </Txt>
