@@ -11,12 +11,12 @@ async function tabTitles(page) {
   );
 }
 
-/** Tab titles whose box cuts off part of the text (marks below the line, descenders). */
+/** Tab titles whose box cuts off part of the text (marks below the line, descenders, a long word). */
 async function clippedTabTitles(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role=tablist] [role=tab]')]
       .map((t) => [...t.querySelectorAll('div')].filter((d) => d.childElementCount === 0 && d.textContent.trim()).pop())
-      .filter((d) => d && d.scrollHeight > d.clientHeight)
+      .filter((d) => d && (d.scrollHeight > d.clientHeight || d.scrollWidth > d.clientWidth))
       .map((d) => d.textContent),
   );
 }
@@ -32,12 +32,13 @@ async function direction(page, text) {
 const LANGS = [
   { native: 'English', code: 'en', tabs: ['Times', 'Quran', 'Qibla', 'Dhikr', 'Services', 'Settings'], fajr: 'Fajr', today: 'Today' },
   { native: 'العربية', code: 'ar', tabs: ['المواقيت', 'القرآن', 'القبلة', 'الأذكار', 'الخدمات', 'الإعدادات'], fajr: 'الفجر', today: 'اليوم' },
+  { native: 'O\u2018zbekcha', code: 'uz', tabs: ['Vaqtlar', "Qur'on", 'Qibla', 'Zikr', 'Xizmatlar', 'Sozlamalar'], fajr: 'Bomdod', today: 'Bugun' },
   { native: 'ދިވެހި', code: 'dv', tabs: ['ވަގުތު', 'ޤުރްއާން', 'ޤިބްލަ', 'ތަސްބީޙަ', 'ޚިދުމަތް', 'ސެޓިންގް'], fajr: 'ފަތިސް', today: 'މިއަދު' },
 ];
 const TR_TABS = ['Vakitler', "Kur'ân", 'Kıble', 'Zikir', 'Hizmetler', 'Ayarlar'];
 
-test('languages: English, Arabic and Dhivehi chosen in settings show their tab titles and Home labels, unmirrored, then Turkish again', async () => {
-  const app = await openApp({ services: { aladhan: fakeAladhan() } });
+test('languages: English, Arabic, Uzbek and Dhivehi chosen in settings show their whole tab titles at 360 px and Home labels, unmirrored, then Turkish again', async () => {
+  const app = await openApp({ viewport: { width: 360, height: 800 }, services: { aladhan: fakeAladhan() } });
   try {
     const { page } = app;
     await passSplash(page);

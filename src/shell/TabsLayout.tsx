@@ -30,7 +30,8 @@ export function TabsLayout() {
         // A few units taller than the default, with a line height of the label's
         // own: else the label box cuts the descenders ("y" in Ayarlar).
         tabBarStyle: { backgroundColor: c.surface, borderTopColor: c.surfaceVariant, height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-        tabBarLabelStyle: { fontFamily: 'PlusJakarta', fontSize: 10, lineHeight: 14 },
+        // Slightly tight, so that six titles fit at 360 px in the longer languages ("Sozlamalar", "Waqtiyada").
+        tabBarLabelStyle: { fontFamily: 'PlusJakarta', fontSize: 10, lineHeight: 14, letterSpacing: -0.3 },
         headerStyle: { backgroundColor: c.surface },
         headerTintColor: c.textPrimary,
         sceneStyle: { backgroundColor: c.background },
