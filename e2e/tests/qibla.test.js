@@ -51,3 +51,24 @@ test('the compass works without sensors: no-sensor panel, turning by hand, optio
     await app.close();
   }
 });
+
+test('a right-aligned title (Arabic) keeps clear of the options button', async () => {
+  const app = await openApp({ path: '/qibla', viewport: { width: 360, height: 800 }, storage: { langpref: 'ar', settings: { cityId: '34', largeFont: true } } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const title = page.getByText('بوصلة القبلة', { exact: true });
+    await title.waitFor({ timeout: 15000 });
+    // The text's own extent, not its box, which spans the whole column.
+    const right = await title.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return r.getBoundingClientRect().right;
+    });
+    const button = await page.getByRole('button', { name: 'إعدادات البوصلة' }).boundingBox();
+    assert.ok(button.x - right >= 8, `title ends at ${right}, button starts at ${button.x}`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -39,7 +39,8 @@ export async function openKaabaMap(): Promise<void> {
 
 export function Header({ p, S, onOptions }: { p: Palette; S: Strings; onOptions: () => void }) {
   return (
-    <View style={s.row}>
+    // The gap keeps a right-aligned title (Arabic, Dhivehi) off the button.
+    <View style={[s.row, { gap: 12 }]}>
       <View style={{ flex: 1 }}>
         <T size={22} bold color={p.textPrimary}>
           {S.qiblaTitle}
