@@ -141,8 +141,15 @@ export function declinationLabel(declination: number): string {
   return `${east ? '+' : ''}${declination.toFixed(1)}° ${east ? 'Doğu' : 'Batı'}`;
 }
 
+/** Hebrew, Arabic, Syriac and Thaana letters. */
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
 export function liveGpsLabel(base: string, accuracyMeters: number | null): string {
-  return accuracyMeters == null ? base : `${base} ±${Math.trunc(accuracyMeters)}m`;
+  if (accuracyMeters == null) return base;
+  // A right-to-left word is isolated, else the bidi algorithm pulls the digits
+  // into it and "GPS مباشر ±10m" reads "GPS 10±مباشرm".
+  const head = RTL_LETTER.test(base) ? `\u2068${base}\u2069` : base;
+  return `${head} ±${Math.trunc(accuracyMeters)}m`;
 }
 
 export function bearingLabel(bearing: number, km: number): string {

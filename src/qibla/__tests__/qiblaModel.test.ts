@@ -175,9 +175,17 @@ describe('texts', () => {
     expect(declinationLabel(d)).toBe(want);
   });
 
-  it('writes the live fix accuracy in whole metres', () => {
-    expect(liveGpsLabel('Canlı GPS', null)).toBe('Canlı GPS');
-    expect(liveGpsLabel('Canlı GPS', 12.9)).toBe('Canlı GPS ±12m');
+  it.each([
+    ['Canlı GPS', null, 'Canlı GPS'],
+    ['Canlı GPS', 12.9, 'Canlı GPS ±12m'],
+    ['Живой GPS', 5, 'Живой GPS ±5m'],
+    // Right-to-left words are isolated, so that the accuracy stays after them.
+    ['GPS مباشر', 10, '\u2068GPS مباشر\u2069 ±10m'],
+    ['لائیو GPS', 7.5, '\u2068لائیو GPS\u2069 ±7m'],
+    ['ލައިވް GPS', 3, '\u2068ލައިވް GPS\u2069 ±3m'],
+    ['GPS مباشر', null, 'GPS مباشر'],
+  ])('live fix label of %p with accuracy %p reads %p', (base, acc, want) => {
+    expect(liveGpsLabel(base, acc)).toBe(want);
   });
 
   it.each([
