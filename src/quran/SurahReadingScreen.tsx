@@ -86,16 +86,18 @@ export function SurahReadingScreen() {
     [scrollTo],
   );
 
-  // first ayah from the route
+  // first ayah from the route; taken again when the loaded texts replace the
+  // first list (their heights differ), unless the reader has moved meanwhile
   const length = ayahs.length;
+  const moved = useRef(false);
   useEffect(() => {
     const target = initialScrollIndex(firstAyah, length, leadCount(surah.n, false));
-    if (target == null) return;
+    if (target == null || moved.current) return;
     const t = setTimeout(() => scrollTo(target, 0, false), 150);
     return () => clearTimeout(t);
     // the banner is absent when the screen opens; later changes of `lead` do not scroll again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [firstAyah, length, surah.n, scrollTo]);
+  }, [firstAyah, ayahs, surah.n, scrollTo]);
 
   // follow the recitation; the scroll waits for the layout, as the banner that
   // comes with the first ayah shifts every card by one place
@@ -182,6 +184,9 @@ export function SurahReadingScreen() {
         renderItem={renderItem}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
         onScrollToIndexFailed={onScrollFail}
+        onScrollBeginDrag={() => {
+          moved.current = true;
+        }}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={viewability}
         initialNumToRender={12}
