@@ -97,14 +97,29 @@ async function newPage(browser) {
 // Home's times are in the page (under the splash) once this selector matches.
 const HOME_READY = '[data-testid="prayer-time-Fajr"]';
 
+/**
+ * Page script: records when `selector` first matches, in ms from the start of
+ * the navigation. Playwright's own wait polls at growing intervals (20, 50,
+ * 100 ms and on), which would round the figure up by up to 100 ms.
+ */
+function watchFor(selector) {
+  const check = () => {
+    if (window.__readyAt != null || !document.querySelector(selector)) return;
+    window.__readyAt = performance.now();
+    mo.disconnect();
+  };
+  const mo = new MutationObserver(check);
+  mo.observe(document, { childList: true, subtree: true });
+}
+
 async function startupOnce(browser, url, selector) {
   const { context, page } = await newPage(browser);
-  const t0 = Date.now();
+  await page.addInitScript(watchFor, selector);
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
-  const ms = Date.now() - t0;
+  await page.waitForFunction(() => window.__readyAt != null, null, { timeout: 60000 });
+  const ms = await page.evaluate(() => window.__readyAt);
   await context.close();
-  return ms;
+  return Math.round(ms);
 }
 
 async function idleScript(browser, url) {

@@ -58,8 +58,16 @@ export async function load<T>(key: string, fallback: T): Promise<T> {
   }
 }
 
+let settingsChanges = 0;
+
+/** Counts the writes of the settings record and the data resets: a read taken before a change is older than it. */
+export function settingsStamp(): number {
+  return settingsChanges;
+}
+
 /** Writes one record as JSON; the returned promise fails when the store does. */
 export function save(key: string, value: unknown): Promise<void> {
+  if (key === 'settings') settingsChanges += 1;
   return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
 }
 
@@ -87,6 +95,7 @@ export function onWipe(listener: () => void): () => void {
 
 /** Removes every key of the app (those with the prefix) in one call, then tells the wipe listeners. */
 export async function wipeAll(): Promise<void> {
+  settingsChanges += 1;
   const keys = await AsyncStorage.getAllKeys();
   const ours = keys.filter((k) => k.startsWith(PREFIX));
   if (ours.length) await AsyncStorage.multiRemove(ours);

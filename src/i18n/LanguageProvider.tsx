@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import * as Localization from 'expo-localization';
 import { load, save } from '../core/storage';
+import { deviceLanguageCode } from './deviceLanguage';
 import { buildStrings, isRtlLang, LANGS, loadTable, tableReady, type Strings } from './languages';
 
 export const LANG_PREF_KEY = 'langpref';
@@ -20,7 +20,7 @@ export type LanguageValue = {
 export function systemLang(): string {
   let code: string | null | undefined;
   try {
-    code = Localization.getLocales?.()?.[0]?.languageCode;
+    code = deviceLanguageCode();
   } catch {
     code = null;
   }

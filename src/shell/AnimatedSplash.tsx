@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Constants from 'expo-constants';
 import { useStrings } from '../i18n/LanguageProvider';
 import { ARABIC_FONT } from '../core/arabicFont';
+import { useDeferred } from '../core/useDeferred';
 
 /** Al-Fatiha 1:1 in the Uthmani script of quran-json. */
 export const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
@@ -56,6 +57,9 @@ export function AnimatedSplash({ onDone }: { onDone: () => void }) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const done = useRef(false);
+  // What stands over the background fades in from transparent, all but the
+  // faint halo: it comes just after the first frame, which is drawn sooner.
+  const layers = useDeferred();
   const v = useRef({
     logoA: new Animated.Value(0),
     logoScale: new Animated.Value(0.4),
@@ -131,100 +135,102 @@ export function AnimatedSplash({ onDone }: { onDone: () => void }) {
             ))}
           </Svg>
         </View>
-        <View
-          pointerEvents="none"
-          style={[styles.column, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }]}
-        >
-          <Animated.View style={[styles.badge, { opacity: v.contentA }]}>
-            <Text style={styles.basmala}>{BASMALA}</Text>
-          </Animated.View>
+        {layers ? (
+          <View
+            pointerEvents="none"
+            style={[styles.column, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }]}
+          >
+            <Animated.View style={[styles.badge, { opacity: v.contentA }]}>
+              <Text style={styles.basmala}>{BASMALA}</Text>
+            </Animated.View>
 
-          <View style={{ alignItems: 'center' }}>
-            <View style={styles.stage}>
-              <Animated.View style={[styles.center, { opacity: haloOpacity, transform: [{ scale: haloScale }] }]}>
-                <Svg width={175} height={175}>
+            <View style={{ alignItems: 'center' }}>
+              <View style={styles.stage}>
+                <Animated.View style={[styles.center, { opacity: haloOpacity, transform: [{ scale: haloScale }] }]}>
+                  <Svg width={175} height={175}>
+                    <Defs>
+                      <RadialGradient id="halo" cx="50%" cy="50%" r="50%">
+                        <Stop offset="0" stopColor="#FFDF7A" stopOpacity={0.45} />
+                        <Stop offset="0.5" stopColor={EMERALD} stopOpacity={0.25} />
+                        <Stop offset="1" stopColor={EMERALD} stopOpacity={0} />
+                      </RadialGradient>
+                    </Defs>
+                    <Circle cx={87.5} cy={87.5} r={87.5} fill="url(#halo)" />
+                  </Svg>
+                </Animated.View>
+                <Animated.View style={[styles.center, { opacity: v.logoA, transform: [{ scale: v.logoScale }] }]}>
+                  <Svg width={160} height={160}>
+                    <Defs>
+                      <SvgLinear id="ring" x1="0" y1="0" x2="160" y2="160" gradientUnits="userSpaceOnUse">
+                        <Stop offset="0" stopColor="#FFDF7A" />
+                        <Stop offset="0.4" stopColor={GOLD} />
+                        <Stop offset="0.7" stopColor={EMERALD} />
+                        <Stop offset="1" stopColor="#FFDF7A" />
+                      </SvgLinear>
+                    </Defs>
+                    <Circle cx={80} cy={80} r={76} stroke="url(#ring)" strokeWidth={2} fill="none" />
+                    {[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => {
+                      const r = (deg * Math.PI) / 180;
+                      return <Circle key={deg} cx={80 + 76 * Math.cos(r)} cy={80 + 76 * Math.sin(r)} r={2.5} fill="#FFE885" />;
+                    })}
+                  </Svg>
+                </Animated.View>
+                <Animated.View style={[styles.center, { opacity: v.logoA, transform: [{ scale: v.logoScale }] }]}>
+                  <View style={styles.disc}>
+                    <LinearGradient colors={['#13382E', '#0C241E', '#091724']} style={StyleSheet.absoluteFill} />
+                    <Image
+                      source={require('../../assets/icon.png')}
+                      style={{ width: 120, height: 120 }}
+                      resizeMode="contain"
+                      accessibilityLabel="Vorlan"
+                    />
+                  </View>
+                </Animated.View>
+              </View>
+
+              <Animated.View style={{ marginTop: 28, alignItems: 'center', opacity: v.contentA, transform: [{ translateY: v.slide }] }}>
+                <Svg width={260} height={52}>
                   <Defs>
-                    <RadialGradient id="halo" cx="50%" cy="50%" r="50%">
-                      <Stop offset="0" stopColor="#FFDF7A" stopOpacity={0.45} />
-                      <Stop offset="0.5" stopColor={EMERALD} stopOpacity={0.25} />
-                      <Stop offset="1" stopColor={EMERALD} stopOpacity={0} />
-                    </RadialGradient>
-                  </Defs>
-                  <Circle cx={87.5} cy={87.5} r={87.5} fill="url(#halo)" />
-                </Svg>
-              </Animated.View>
-              <Animated.View style={[styles.center, { opacity: v.logoA, transform: [{ scale: v.logoScale }] }]}>
-                <Svg width={160} height={160}>
-                  <Defs>
-                    <SvgLinear id="ring" x1="0" y1="0" x2="160" y2="160" gradientUnits="userSpaceOnUse">
-                      <Stop offset="0" stopColor="#FFDF7A" />
-                      <Stop offset="0.4" stopColor={GOLD} />
-                      <Stop offset="0.7" stopColor={EMERALD} />
-                      <Stop offset="1" stopColor="#FFDF7A" />
+                    <SvgLinear id="word" x1="0" y1="0" x2="1" y2="1">
+                      <Stop offset="0" stopColor="#FFFFFF" />
+                      <Stop offset="0.4" stopColor="#FFEFA8" />
+                      <Stop offset="0.75" stopColor={GOLD} />
+                      <Stop offset="1" stopColor="#FFE072" />
                     </SvgLinear>
                   </Defs>
-                  <Circle cx={80} cy={80} r={76} stroke="url(#ring)" strokeWidth={2} fill="none" />
-                  {[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => {
-                    const r = (deg * Math.PI) / 180;
-                    return <Circle key={deg} cx={80 + 76 * Math.cos(r)} cy={80 + 76 * Math.sin(r)} r={2.5} fill="#FFE885" />;
-                  })}
+                  <SvgText
+                    x={130}
+                    y={40}
+                    textAnchor="middle"
+                    fontFamily="PlusJakarta"
+                    fontWeight="800"
+                    fontSize={38}
+                    letterSpacing={7}
+                    fill="url(#word)"
+                  >
+                    VORLAN
+                  </SvgText>
                 </Svg>
-              </Animated.View>
-              <Animated.View style={[styles.center, { opacity: v.logoA, transform: [{ scale: v.logoScale }] }]}>
-                <View style={styles.disc}>
-                  <LinearGradient colors={['#13382E', '#0C241E', '#091724']} style={StyleSheet.absoluteFill} />
-                  <Image
-                    source={require('../../assets/icon.png')}
-                    style={{ width: 120, height: 120 }}
-                    resizeMode="contain"
-                    accessibilityLabel="Vorlan"
-                  />
+                <View style={styles.ornament}>
+                  <LinearGradient colors={['transparent', GOLD]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
+                  <MaterialIcons name="star" size={10} color="#FFD700" />
+                  <LinearGradient colors={[GOLD, 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
                 </View>
+                <Text style={styles.subtitle}>{`${S.tabPrayerTimes} & ${S.servicesHeader}`}</Text>
               </Animated.View>
             </View>
 
-            <Animated.View style={{ marginTop: 28, alignItems: 'center', opacity: v.contentA, transform: [{ translateY: v.slide }] }}>
-              <Svg width={260} height={52}>
-                <Defs>
-                  <SvgLinear id="word" x1="0" y1="0" x2="1" y2="1">
-                    <Stop offset="0" stopColor="#FFFFFF" />
-                    <Stop offset="0.4" stopColor="#FFEFA8" />
-                    <Stop offset="0.75" stopColor={GOLD} />
-                    <Stop offset="1" stopColor="#FFE072" />
-                  </SvgLinear>
-                </Defs>
-                <SvgText
-                  x={130}
-                  y={40}
-                  textAnchor="middle"
-                  fontFamily="PlusJakarta"
-                  fontWeight="800"
-                  fontSize={38}
-                  letterSpacing={7}
-                  fill="url(#word)"
-                >
-                  VORLAN
-                </SvgText>
-              </Svg>
-              <View style={styles.ornament}>
-                <LinearGradient colors={['transparent', GOLD]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
-                <MaterialIcons name="star" size={10} color="#FFD700" />
-                <LinearGradient colors={[GOLD, 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
+            <Animated.View style={{ alignItems: 'center', gap: 10, opacity: v.footA }}>
+              <View style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}>
+                <Dot delay={0} color="#FFDF7A" size={6} />
+                <Dot delay={200} color={EMERALD} size={7} />
+                <Dot delay={400} color="#FFDF7A" size={6} />
               </View>
-              <Text style={styles.subtitle}>{`${S.tabPrayerTimes} & ${S.servicesHeader}`}</Text>
+              <Text style={styles.loading}>{S.loading}</Text>
+              <Text style={styles.version}>{`v${version} • ${TAGLINE}`}</Text>
             </Animated.View>
           </View>
-
-          <Animated.View style={{ alignItems: 'center', gap: 10, opacity: v.footA }}>
-            <View style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}>
-              <Dot delay={0} color="#FFDF7A" size={6} />
-              <Dot delay={200} color={EMERALD} size={7} />
-              <Dot delay={400} color="#FFDF7A" size={6} />
-            </View>
-            <Text style={styles.loading}>{S.loading}</Text>
-            <Text style={styles.version}>{`v${version} • ${TAGLINE}`}</Text>
-          </Animated.View>
-        </View>
+        ) : null}
       </Pressable>
     </Animated.View>
   );

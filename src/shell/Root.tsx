@@ -12,9 +12,12 @@ import { FontScaleProvider } from '../core/fontScale';
 import { Shell } from './Shell';
 import { addScriptFallback } from '../i18n/scriptFallback';
 import { loadArabicFont } from './arabicFontLoader';
+import { primeHome } from '../prayer/home/homeData';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 addScriptFallback();
+// Home's times are read beside the first render, not after it.
+primeHome();
 
 // The icon font comes with the app font: the first frame has icons, and one
 // loading round keeps the page from fetching the fonts twice. Loading starts

@@ -83,6 +83,25 @@ describe('language in force', () => {
   });
 });
 
+describe("the browser's language", () => {
+  const { deviceLanguageCode } = jest.requireActual('../deviceLanguage.web') as typeof import('../deviceLanguage.web');
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+  });
+
+  it.each([
+    [{ languages: ['tr-TR', 'en-US'], language: 'en-US' }, 'tr'],
+    [{ languages: ['uz_Latn'] }, 'uz'],
+    [{ languages: [], language: 'az-AZ' }, 'az'],
+    [{ languages: [] }, null],
+    [undefined, null],
+  ])('%j gives %s', (nav, code) => {
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+    expect(deviceLanguageCode()).toBe(code);
+  });
+});
+
 describe('buildStrings', () => {
   const tables: Record<string, LangTable> = {
     ...LANG_TABLES,

@@ -5,38 +5,27 @@ import { useAppTheme } from '../../core/theme';
 import { Btn, Txt } from '../../core/uiKit';
 import { ThemeMotifWatermark } from '../../core/motifs';
 import { useDeferred } from '../../core/useDeferred';
-import { defaultSettings, loadSettings, patchMode, settingsWritten } from '../../core/storage';
+import { defaultSettings } from '../../core/storage';
 import type { PrayerKey, Settings } from '../../core/storage';
 import { useStrings } from '../../i18n/LanguageProvider';
 import { capsTitle } from '../../i18n/textCase';
 import { NearbyMosquesHomeSection } from '../../mosques/NearbyMosquesHomeSection';
-import { currentState, dayBefore, getDays } from '../prayerEngine';
+import { currentState } from '../prayerEngine';
 import type { PrayerDay } from '../prayerEngine';
-import { resolvePlace } from '../places';
 import type { Place } from '../places';
-import { schedule } from '../notifications';
 import { wisdomDayNumber } from '../wisdomItems';
 import { createClock } from './clock';
 import type { Clock } from './clock';
 import { useClockValue } from './useClock';
 import { createHomeController } from './homeController';
-import type { HomeDeps, HomeSnapshot } from './homeController';
+import type { HomeSnapshot } from './homeController';
+import { HOME_DEPS, takeFirstLoad } from './homeData';
 import { acceptsOffset, buildRows, gaugeValues, mosquesSlot, placeLine, prayerLabel, shownDay } from './homeModel';
 import { Header } from './Header';
 import { Gauge } from './Gauge';
 import { PrayerCards } from './PrayerCards';
 import { QuickServices } from './QuickServices';
 import { WisdomCard } from './WisdomCard';
-
-const DEPS: HomeDeps = {
-  loadSettings,
-  settingsWritten,
-  resolvePlace,
-  getDays,
-  schedule: (days, s, label) => schedule(days, s, label),
-  patchMode,
-  dayBefore: (days, place) => dayBefore(days, place.lat, place.lon),
-};
 
 const pickNow = (t: number) => t;
 const pickDay = (t: number) => wisdomDayNumber(new Date(t));
@@ -115,15 +104,16 @@ const WisdomSection = memo(function WisdomSection({ clock, index, onNext }: { cl
   return <WisdomCard index={index} onNext={onNext} day={day} />;
 });
 
-const EMPTY: HomeSnapshot = { settings: defaultSettings, place: null, days: null, eve: null, error: false, refreshing: false };
-
 /** The prayer-times tab. */
 export function Home() {
   const { c } = useAppTheme();
   const S = useStrings();
   const router = useRouter();
-  const [snap, setSnap] = useState<HomeSnapshot>(EMPTY);
-  const [ctrl] = useState(() => createHomeController(DEPS, defaultSettings, setSnap));
+  const publish = useRef<(s: HomeSnapshot) => void>(() => undefined);
+  // The app's first load, when it has arrived, is already the first snapshot.
+  const [ctrl] = useState(() => createHomeController(HOME_DEPS, defaultSettings, (s) => publish.current(s), takeFirstLoad()));
+  const [snap, setSnap] = useState<HomeSnapshot>(ctrl.snapshot);
+  publish.current = setSnap;
   const [clock] = useState(() => createClock());
   const [offset, setOffset] = useState(0);
   const [wisdomIndex, setWisdomIndex] = useState(0);

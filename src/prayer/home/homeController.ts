@@ -34,6 +34,42 @@ export type HomeDeps = {
   dayBefore?: (days: PrayerDay[], place: Place) => PrayerDay | null;
 };
 
+/** What one load of Home reads, in this order. */
+export type HomeData = { settings: Settings; place: Place; days: PrayerDay[]; eve: PrayerDay | null };
+
+/** A load started before Home mounted; `value` is set once it has arrived. */
+export type FirstLoad = { promise: Promise<HomeData>; value: HomeData | null };
+
+type LoadDeps = Pick<HomeDeps, 'settingsWritten' | 'loadSettings' | 'resolvePlace' | 'getDays' | 'dayBefore'>;
+
+/**
+ * Reads the settings, the place and its days, after queued settings writes
+ * have landed. `on` sees the settings and the place as they arrive; a hook
+ * that returns false ends the load with null.
+ */
+export async function loadHome(
+  deps: LoadDeps,
+  on: { settings?: (s: Settings) => boolean; place?: (p: Place) => boolean } = {},
+): Promise<HomeData | null> {
+  try {
+    await deps.settingsWritten();
+  } catch {
+    // a failed write leaves whatever is stored
+  }
+  const settings = await deps.loadSettings();
+  if (on.settings && !on.settings(settings)) return null;
+  const place = await deps.resolvePlace(settings);
+  if (on.place && !on.place(place)) return null;
+  const days = await deps.getDays(place.lat, place.lon);
+  let eve: PrayerDay | null = null;
+  try {
+    eve = days.length && deps.dayBefore ? deps.dayBefore(days, place) : null;
+  } catch {
+    eve = null;
+  }
+  return { settings, place, days, eve };
+}
+
 export type HomeController = {
   snapshot: () => HomeSnapshot;
   refresh: () => Promise<void>;
@@ -64,8 +100,15 @@ export function createHomeController(
   deps: HomeDeps,
   initial: Settings,
   onChange: (s: HomeSnapshot) => void,
+  firstLoad?: FirstLoad | null,
 ): HomeController {
-  let state: HomeSnapshot = { settings: initial, place: null, days: null, eve: null, error: false, refreshing: false };
+  // A first load that has arrived is the first snapshot; one under way is
+  // what the first refresh waits for instead of reading again.
+  let first = firstLoad ?? null;
+  const had = first?.value;
+  let state: HomeSnapshot = had
+    ? { settings: had.settings, place: had.place, days: had.days, eve: had.eve, error: false, refreshing: false }
+    : { settings: initial, place: null, days: null, eve: null, error: false, refreshing: false };
   let generation = 0;
   let inactive = false;
   // Toggles since the newest refresh began; laid over the record it reads.
@@ -87,39 +130,35 @@ export function createHomeController(
   };
 
   async function refresh(): Promise<void> {
+    const early = first;
+    first = null;
+    // The first load's data is on screen already: it only wants scheduling.
+    if (early && had) {
+      scheduleNow();
+      return;
+    }
     const gen = ++generation;
     const stale = () => inactive || gen !== generation;
     // Toggles made so far are written before the read (the wait below);
     // those made from here on are newer than the read.
     toggled = [];
+    // A toggle made while the record was being read is newer than the read:
+    // its prayer's mode, and only that one, is kept.
+    const overlay = (s: Settings) => toggled.reduce((acc, [key, mode]) => withMode(acc, key, mode), s);
     set({ refreshing: true, error: false });
     try {
-      try {
-        await deps.settingsWritten();
-      } catch {
-        // a failed write leaves whatever is stored
-      }
-      let settings = await deps.loadSettings();
+      // A first load under way is waited for rather than read again.
+      let data = early ? await early.promise.catch(() => null) : null;
       if (stale()) return;
-      // A toggle made while the record was being read is newer than the read:
-      // its prayer's mode, and only that one, is kept.
-      for (const [key, mode] of toggled) settings = withMode(settings, key, mode);
-      set({ settings });
-
-      const place = await deps.resolvePlace(settings);
-      if (stale()) return;
-      set({ place });
-
-      const days = await deps.getDays(place.lat, place.lon);
-      if (stale()) return;
-      let eve: PrayerDay | null = null;
-      try {
-        eve = days.length && deps.dayBefore ? deps.dayBefore(days, place) : null;
-      } catch {
-        eve = null;
+      if (!data) {
+        data = await loadHome(deps, {
+          settings: (s) => !stale() && (set({ settings: overlay(s) }), true),
+          place: (place) => !stale() && (set({ place }), true),
+        });
+        if (!data || stale()) return;
       }
       fineUntil = -Infinity;
-      set({ days, eve });
+      set({ settings: overlay(data.settings), place: data.place, days: data.days, eve: data.eve });
       // With the copy as it stands now: toggles since the read are in it.
       scheduleNow();
     } catch {

@@ -44,8 +44,10 @@ describe('animated splash', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the Turkish subtitle and loading line', async () => {
+  it('shows the Turkish subtitle and loading line, just after the first frame', async () => {
     await mount();
+    expect(screen.queryByText('Vakitler & İslâmî Hizmetler')).toBeNull();
+    await advance(0);
     expect(screen.getByText('Vakitler & İslâmî Hizmetler')).toBeTruthy();
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
   });

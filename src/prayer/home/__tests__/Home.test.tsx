@@ -9,6 +9,7 @@ import type { Place } from '../../places';
 import { schedule } from '../../notifications';
 import { aladhanMonth } from '../../__tests__/fixtures/aladhan';
 import { Home } from '../Home';
+import { primeHome, takeFirstLoad } from '../homeData';
 import { deferred, mkDays } from './homeFixtures';
 
 const mockFocus: { fire: () => void } = { fire: () => undefined };
@@ -102,6 +103,20 @@ describe('first start', () => {
     expect(days[9]).toEqual(computed);
     expect(settings.modes.Fajr).toBe('EZAN');
     expect(label).toBe('İstanbul');
+  });
+
+  it("with the app's first load arrived, the first frame holds the times; Home reads no second time and schedules once", async () => {
+    await AsyncStorage.setItem('vorlan:settings', JSON.stringify({ cityId: '06' }));
+    primeHome();
+    await settle();
+    const reads = getDaysMock.mock.calls.length;
+    await render(<Home />);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(text('home-city')).toBe('Ankara');
+    await settle();
+    expect(getDaysMock).toHaveBeenCalledTimes(reads);
+    expect(scheduleMock).toHaveBeenCalledTimes(1);
+    expect(takeFirstLoad()).toBeNull();
   });
 
   it("online shows the service's times for the default place", async () => {

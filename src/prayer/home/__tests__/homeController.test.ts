@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { defaultSettings, loadSettings, patchMode, save, settingsWritten } from '../../../core/storage';
 import type { Settings } from '../../../core/storage';
 import { createHomeController } from '../homeController';
-import type { HomeDeps, HomeSnapshot } from '../homeController';
+import type { FirstLoad, HomeData, HomeDeps, HomeSnapshot } from '../homeController';
 import { deferred, mkDays } from './homeFixtures';
 
 const flush = async () => {
@@ -11,7 +11,7 @@ const flush = async () => {
 
 const place = { lat: 41, lon: 29, label: 'İstanbul' };
 
-function setup(over: Partial<HomeDeps> = {}) {
+function setup(over: Partial<HomeDeps> = {}, first: FirstLoad | null = null) {
   const schedule = jest.fn((..._a: [unknown, Settings, string]) => Promise.resolve());
   const deps: HomeDeps = {
     settingsWritten,
@@ -23,8 +23,8 @@ function setup(over: Partial<HomeDeps> = {}) {
     ...over,
   };
   const snaps: HomeSnapshot[] = [];
-  const ctrl = createHomeController(deps, defaultSettings, (s) => snaps.push(s));
-  return { ctrl, schedule, snap: () => snaps[snaps.length - 1] };
+  const ctrl = createHomeController(deps, defaultSettings, (s) => snaps.push(s), first);
+  return { ctrl, schedule, snap: () => snaps[snaps.length - 1] ?? ctrl.snapshot() };
 }
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('vorlan:settings')) ?? 'null');
@@ -119,5 +119,44 @@ describe('days that are not loaded', () => {
     await ctrl.refresh();
     expect(dayBefore).toHaveBeenCalledWith(mkDays(2025, 3, 10, 2), place);
     expect(snap().eve?.date).toBe('2025-03-09');
+  });
+});
+
+describe('the first load, started before Home', () => {
+  const data: HomeData = { settings: { ...defaultSettings, cityId: '06' }, place, days: mkDays(2025, 3, 10, 2), eve: null };
+
+  it('is the first snapshot once arrived; the mount refresh then schedules without reading again', async () => {
+    const loadSettings = jest.fn(async () => defaultSettings);
+    const { ctrl, schedule, snap } = setup({ loadSettings }, { promise: Promise.resolve(data), value: data });
+    expect(ctrl.snapshot()).toMatchObject({ days: data.days, place, settings: { cityId: '06' } });
+    await ctrl.refresh();
+    expect(loadSettings).not.toHaveBeenCalled();
+    expect(schedule).toHaveBeenCalledTimes(1);
+    expect(snap()).toMatchObject({ days: data.days, refreshing: false });
+    // Later refreshes read afresh.
+    await ctrl.refresh();
+    expect(loadSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('under way, is what the first refresh waits for, with a toggle made meanwhile kept', async () => {
+    const arrive = deferred<HomeData>();
+    const loadSettings = jest.fn(async () => defaultSettings);
+    const { ctrl, schedule, snap } = setup({ loadSettings, patchMode: async () => undefined }, { promise: arrive.promise, value: null });
+    expect(ctrl.snapshot().days).toBeNull();
+    const run = ctrl.refresh();
+    ctrl.toggle('Asr');
+    arrive.resolve(data);
+    await run;
+    expect(loadSettings).not.toHaveBeenCalled();
+    expect(snap()).toMatchObject({ days: data.days, settings: { cityId: '06', modes: { Asr: 'BEEP' } } });
+    expect(schedule.mock.calls[schedule.mock.calls.length - 1][1].modes.Asr).toBe('BEEP');
+  });
+
+  it('failing, leaves the first refresh to read as usual', async () => {
+    const getDays = jest.fn(async () => mkDays(2025, 3, 12, 2));
+    const { ctrl, snap } = setup({ getDays }, { promise: Promise.reject(new Error('offline')), value: null });
+    await ctrl.refresh();
+    expect(getDays).toHaveBeenCalledTimes(1);
+    expect(snap().days?.[0].date).toBe('2025-03-12');
   });
 });
