@@ -38,7 +38,7 @@ export type HomeDeps = {
 export type HomeData = { settings: Settings; place: Place; days: PrayerDay[]; eve: PrayerDay | null };
 
 /** A load started before Home mounted; `value` is set once it has arrived. */
-export type FirstLoad = { promise: Promise<HomeData>; value: HomeData | null };
+export type FirstLoad = { promise: Promise<HomeData | null>; value: HomeData | null };
 
 type LoadDeps = Pick<HomeDeps, 'settingsWritten' | 'loadSettings' | 'resolvePlace' | 'getDays' | 'dayBefore'>;
 

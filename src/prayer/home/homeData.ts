@@ -7,7 +7,7 @@ import { dayBefore, getDays } from '../prayerEngine';
 import { resolvePlace } from '../places';
 import { schedule } from '../notifications';
 import { loadHome } from './homeController';
-import type { FirstLoad, HomeData, HomeDeps } from './homeController';
+import type { FirstLoad, HomeDeps } from './homeController';
 
 export const HOME_DEPS: HomeDeps = {
   loadSettings,
@@ -26,17 +26,10 @@ type Pending = FirstLoad & { stamp: number; at: number };
 
 let pending: Pending | null = null;
 
-/** Without hooks a load never stops early: a null would be a fault. */
-async function loadAll(deps: HomeDeps): Promise<HomeData> {
-  const d = await loadHome(deps);
-  if (!d) throw new Error('load stopped');
-  return d;
-}
-
 /** Starts Home's first load; a second call while one waits to be taken does nothing. */
 export function primeHome(deps: HomeDeps = HOME_DEPS, now: () => number = Date.now): void {
   if (pending) return;
-  const entry: Pending = { promise: loadAll(deps), value: null, stamp: settingsStamp(), at: now() };
+  const entry: Pending = { promise: loadHome(deps), value: null, stamp: settingsStamp(), at: now() };
   entry.promise.then(
     (d) => {
       entry.value = d;
