@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 export const PREFIX = 'vorlan:';
 
@@ -72,11 +73,109 @@ export function save(key: string, value: unknown): Promise<void> {
 }
 
 /**
- * Writes several records in one `multiSet` (one transaction on Android): for
- * records that must change together. Fails, writing nothing, when the store does.
+ * Writes several records that must change together: all of them or none.
+ * Android's `multiSet` is one transaction; elsewhere (the browser's store
+ * writes key by key) the old values are read first and put back when any
+ * write fails. The promise fails when the write did.
  */
-export function saveMany(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
-  return AsyncStorage.multiSet(entries.map(([k, v]) => [PREFIX + k, JSON.stringify(v)] as [string, string]));
+export async function saveMany(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+  const pairs = entries.map(([k, v]) => [PREFIX + k, JSON.stringify(v)] as [string, string]);
+  if (pairs.length === 0) return;
+  if (ATOMIC_MULTISET) {
+    await AsyncStorage.multiSet(pairs);
+    return;
+  }
+  const before = await AsyncStorage.multiGet(pairs.map(([k]) => k));
+  try {
+    await AsyncStorage.multiSet(pairs);
+  } catch (e) {
+    await restore(before);
+    throw e;
+  }
+}
+
+// Only Android's store applies a multiSet as one transaction.
+const ATOMIC_MULTISET = Platform.OS === 'android';
+
+async function restore(before: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
+  for (const [k, v] of before) {
+    try {
+      if (v == null) await AsyncStorage.removeItem(k);
+      else await AsyncStorage.setItem(k, v);
+    } catch {
+      // putting back a smaller old value rarely fails; nothing more can be done
+    }
+  }
+}
+
+/** The app's word for a user's record that could not be written. */
+export const SAVE_FAILED_TEXT = 'Kaydedilemedi: cihazın depolama alanı dolu olabilir.';
+
+// The same failure within this time is told once (a burst of taps on a full store).
+const SAVE_FAILED_QUIET_MS = 4000;
+
+const saveFailureListeners = new Set<(text: string) => void>();
+let lastFailure = { text: '', at: -Infinity };
+
+/** Listens for failed writes of the user's records (the shell shows them as a toast). */
+export function onSaveFailure(listener: (text: string) => void): () => void {
+  saveFailureListeners.add(listener);
+  return () => {
+    saveFailureListeners.delete(listener);
+  };
+}
+
+/** Tells the user, once for a burst, that a record of theirs was not written. */
+export function reportSaveFailure(text: string = SAVE_FAILED_TEXT, now: number = Date.now()): void {
+  if (text === lastFailure.text && now - lastFailure.at < SAVE_FAILED_QUIET_MS) return;
+  lastFailure = { text, at: now };
+  for (const l of [...saveFailureListeners]) {
+    try {
+      l(text);
+    } catch {
+      // a broken listener must not reach the store
+    }
+  }
+}
+
+/** Forgets the last failure told, so the next one is told at once (tests, a new screen session). */
+export function resetSaveFailureQuiet(): void {
+  lastFailure = { text: '', at: -Infinity };
+}
+
+/**
+ * `saveMany` for a user's action: resolves true when written; on failure
+ * tells the user (once for a burst) and resolves false. Never rejects.
+ */
+export async function saveRecords(
+  entries: ReadonlyArray<readonly [string, unknown]>,
+  failureText: string = SAVE_FAILED_TEXT,
+): Promise<boolean> {
+  try {
+    await saveMany(entries);
+    return true;
+  } catch {
+    reportSaveFailure(failureText);
+    return false;
+  }
+}
+
+/**
+ * Listens for writes of our keys made by another tab of the web app (the
+ * browser's `storage` event); `key` is the record's key without the prefix,
+ * or null when the other tab cleared the store. Does nothing off the web.
+ * Returns the unsubscribe function.
+ */
+export function onExternalChange(listener: (key: string | null) => void): () => void {
+  const w = (globalThis as { window?: { addEventListener?: unknown; removeEventListener?: unknown } }).window;
+  if (!w || typeof w.addEventListener !== 'function' || typeof w.removeEventListener !== 'function') return () => undefined;
+  const handler = (e: { key?: string | null }) => {
+    const k = e?.key;
+    if (k == null) listener(null);
+    else if (k.startsWith(PREFIX)) listener(k.slice(PREFIX.length));
+  };
+  (w.addEventListener as (t: string, h: unknown) => void)('storage', handler);
+  return () => (w.removeEventListener as (t: string, h: unknown) => void)('storage', handler);
 }
 
 const wipeListeners = new Set<() => void>();

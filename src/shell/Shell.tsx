@@ -5,11 +5,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useStrings } from '../i18n/LanguageProvider';
 import { useAppTheme } from '../core/theme';
 import { useTheme } from '../core/uiKit';
-import { ToastHost } from '../core/toast';
+import { ToastHost, toast } from '../core/toast';
+import { onSaveFailure } from '../core/storage';
 import { registerDailyRefresh } from '../prayer/dailyRefresh';
 import { AnimatedSplash } from './AnimatedSplash';
 
 let registered = false;
+
+// A user's record that could not be written is told as a long toast.
+onSaveFailure((text) => toast(text, true));
 
 export function statusBarStyle(splash: boolean, isDark: boolean): 'light' | 'dark' {
   return splash || isDark ? 'light' : 'dark';

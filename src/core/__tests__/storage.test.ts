@@ -1,5 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { load, save, saveMany, onWipe, wipeAll, readSettings, patchSettings, defaultSettings, loadSettings } from '../storage';
+import {
+  load,
+  save,
+  saveMany,
+  saveRecords,
+  onSaveFailure,
+  reportSaveFailure,
+  resetSaveFailureQuiet,
+  SAVE_FAILED_TEXT,
+  onWipe, wipeAll, readSettings, patchSettings, defaultSettings, loadSettings } from '../storage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -114,6 +123,44 @@ describe('saveMany', () => {
   it('fails when the store does', async () => {
     jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('full'));
     await expect(saveMany([['a', 1]])).rejects.toThrow('full');
+  });
+
+  it('puts the old values back when a key-by-key store fills up half way', async () => {
+    await saveMany([['kaza', { fajr: 1 }]]);
+    // The browser's store: each key written in turn, the second one over quota.
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(async (pairs) => {
+      await AsyncStorage.setItem(pairs[0][0], pairs[0][1]);
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    });
+    await expect(saveMany([['kaza', { fajr: 2 }], ['kazabook', [{ id: 'x' }]]])).rejects.toThrow('quota');
+    expect(await load('kaza', null)).toEqual({ fajr: 1 });
+    expect(await AsyncStorage.getItem('vorlan:kazabook')).toBeNull();
+  });
+});
+
+describe('saveRecords and the failure report', () => {
+  beforeEach(() => resetSaveFailureQuiet());
+
+  it('resolves true when written and false, telling the listeners, when not', async () => {
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    expect(await saveRecords([['a', 1]])).toBe(true);
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('full'));
+    expect(await saveRecords([['a', 2]])).toBe(false);
+    off();
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    expect(await load('a', null)).toBe(1);
+  });
+
+  it('tells a burst of the same failure once, a later or another one again', () => {
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    reportSaveFailure(SAVE_FAILED_TEXT, 1000);
+    reportSaveFailure(SAVE_FAILED_TEXT, 2000);
+    reportSaveFailure('Başka bir hata', 2500);
+    reportSaveFailure(SAVE_FAILED_TEXT, 9000);
+    off();
+    expect(told).toEqual([SAVE_FAILED_TEXT, 'Başka bir hata', SAVE_FAILED_TEXT]);
   });
 });
 
