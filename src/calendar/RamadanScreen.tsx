@@ -92,7 +92,7 @@ export function RamadanScreen() {
 
   const onToggle = useCallback(
     (n: number) => {
-      void fastedDays.update((record) => toggleFasted(record, range.hijriYear, n));
+      fastedDays.update((record) => toggleFasted(record, range.hijriYear, n)).catch(() => undefined);
     },
     [range.hijriYear],
   );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+import { ATOMIC_MULTISET } from './atomicMultiSet';
 
 export const PREFIX = 'vorlan:';
 
@@ -93,9 +93,6 @@ export async function saveMany(entries: ReadonlyArray<readonly [string, unknown]
     throw e;
   }
 }
-
-// Only Android's store applies a multiSet as one transaction.
-const ATOMIC_MULTISET = Platform.OS === 'android';
 
 async function restore(before: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
   for (const [k, v] of before) {

@@ -80,10 +80,13 @@ export function HatimScreen() {
   }, [confirm]);
 
   const markDone = useCallback((j: JuzInfo) => {
-    hatimStore.markDone(j.n).catch(() => {});
     setOpenJuz(null);
-    // a new object restarts the timer also when the same juz is marked again
-    setConfirm({ text: doneConfirmation(j.n) });
+    // said only once written; a failed write is told by the store
+    hatimStore.markDone(j.n).then(
+      // a new object restarts the timer also when the same juz is marked again
+      () => setConfirm({ text: doneConfirmation(j.n) }),
+      () => undefined,
+    );
   }, []);
 
   const count = readCount(snap.value);

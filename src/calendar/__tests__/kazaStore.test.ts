@@ -45,6 +45,8 @@ const settle = async () => {
 const counts = (p: Partial<KazaCounts>): KazaCounts => ({ ...EMPTY_KAZA, ...p });
 const multiSet = () => AsyncStorage.multiSet as jest.Mock;
 /** The keys of each multiSet the store issued since the mark. */
+// The writes made since `from`, once pending writes have reached the store.
+const flush = () => new Promise((r) => setTimeout(r, 0));
 const writes = (from: number) => multiSet().mock.calls.slice(from).map((c) => (c[0] as [string, string][]).map(([k]) => k.replace('vorlan:', '')));
 
 beforeEach(async () => {
@@ -155,6 +157,7 @@ describe('checkMissed', () => {
       dateFormatted: '01.03.2026 21:00',
     });
     expect(new Set(st.book.map((e) => e.id)).size).toBe(4);
+    await flush();
     expect(writes(mark)).toEqual([['kaza', 'kazabook', 'kazaprocessed']]);
   });
 
@@ -173,10 +176,12 @@ describe('checkMissed', () => {
     const s = makeStore();
     await s.load();
     s.toggle('Fajr');
+    await flush();
     const mark = multiSet().mock.calls.length;
     s.checkMissed(local('2026-03-01', '13:00'), DAY);
     expect(s.getSnapshot().kaza.Fajr).toBe(0);
     expect(s.getSnapshot().processed).toEqual(['2026-03-01_FAJR']);
+    await flush();
     expect(writes(mark)).toEqual([['kazaprocessed']]);
 
     s.checkMissed(local('2026-03-01', '16:00'), DAY);
@@ -202,12 +207,14 @@ describe('actions', () => {
     ]);
     s.toggleFrozen();
     expect(toasts.pop()?.[0]).toBe('Kaza takibi donduruldu (Duraklatıldı). Otomatik kaza aktarımı durduruldu.');
+    await flush();
     const mark = multiSet().mock.calls.length;
     s.toggle('Asr');
     s.toggle('Isha');
     expect(s.done()).toEqual(['Isha']);
     expect(s.getSnapshot().book).toHaveLength(1);
     expect(toasts).toHaveLength(0);
+    await flush();
     expect(writes(mark)).toEqual([['prayerlog'], ['prayerlog']]);
     expect(await stored('prayerlog')).toEqual({ '2026-03-01': ['Isha'] });
   });

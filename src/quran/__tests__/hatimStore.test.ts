@@ -60,3 +60,48 @@ describe('hatim store', () => {
     expect(f.saves).toHaveLength(0);
   });
 });
+
+describe('a failed write', () => {
+  it('keeps the stored marks on screen, tells the user and rejects; the next mark saves again', async () => {
+    const saves: unknown[] = [];
+    let fail = true;
+    let told = 0;
+    const store = createHatimStore({
+      load: async () => ({ '1': true }),
+      save: async (_k, v) => {
+        if (fail) throw new Error('QuotaExceededError');
+        saves.push(v);
+      },
+      onWipe: () => () => {},
+      reportFailure: () => told++,
+    });
+    await expect(store.markDone(2)).rejects.toThrow('record not saved');
+    expect(store.getSnapshot().value).toEqual({ '1': true });
+    expect(told).toBe(1);
+    fail = false;
+    await store.markDone(3);
+    expect(store.getSnapshot().value).toEqual({ '1': true, '3': true });
+    expect(saves).toEqual([{ '1': true, '3': true }]);
+  });
+
+  it('reads the record again after another tab wrote it, before the next mark', async () => {
+    let stored: unknown = { '1': true };
+    let external: (k: string | null) => void = () => {};
+    const store = createHatimStore({
+      load: async () => stored,
+      save: async (_k, v) => {
+        stored = v;
+      },
+      onWipe: () => () => {},
+      onExternalChange: (fn) => {
+        external = fn;
+        return () => {};
+      },
+    });
+    await store.load();
+    stored = { '1': true, '5': true };
+    external('hatim_done');
+    await store.markDone(6);
+    expect(stored).toEqual({ '1': true, '5': true, '6': true });
+  });
+});
