@@ -105,13 +105,13 @@ function provinceAddress(latitude: number, longitude: number): ResolvedAddress {
 }
 
 /**
- * An address resolver over a reverse geocoder, with a one-entry memory
- * (50 m, ten minutes). A failing, empty or late geocoder gives the nearest
- * province, which is not remembered.
+ * The geocoder's address of a point, with a one-entry memory (50 m, ten
+ * minutes); null when no geocoder answers (failing, empty, late or absent),
+ * which is not remembered.
  */
-export function createAddressResolver(geocode: () => ReverseGeocode | null, now: () => number = Date.now) {
+export function createGeocodeLookup(geocode: () => ReverseGeocode | null, now: () => number = Date.now) {
   let cache: { lat: number; lon: number; at: number; address: ResolvedAddress } | null = null;
-  return async function resolveLocation(latitude: number, longitude: number): Promise<ResolvedAddress> {
+  return async function geocodedAddress(latitude: number, longitude: number): Promise<ResolvedAddress | null> {
     const t = now();
     if (cache && t - cache.at < CACHE_MS && haversineMeters(cache.lat, cache.lon, latitude, longitude) < CACHE_M) {
       return cache.address;
@@ -126,10 +126,24 @@ export function createAddressResolver(geocode: () => ReverseGeocode | null, now:
         return address;
       }
     } catch {
-      // the province stands in
+      // no answer
     }
-    return provinceAddress(latitude, longitude);
+    return null;
   };
+}
+
+export type GeocodeLookup = ReturnType<typeof createGeocodeLookup>;
+
+/** The lookup's address, or the nearest province standing in when it has none. */
+export function withProvinceStandIn(lookup: GeocodeLookup) {
+  return async function resolveLocation(latitude: number, longitude: number): Promise<ResolvedAddress> {
+    return (await lookup(latitude, longitude)) ?? provinceAddress(latitude, longitude);
+  };
+}
+
+/** An address resolver over a reverse geocoder: its memory, and the nearest province when it gives nothing. */
+export function createAddressResolver(geocode: () => ReverseGeocode | null, now: () => number = Date.now) {
+  return withProvinceStandIn(createGeocodeLookup(geocode, now));
 }
 
 let device: ReverseGeocode | null | undefined;
@@ -147,4 +161,7 @@ function deviceGeocoder(): ReverseGeocode | null {
   return device;
 }
 
-export const resolveLocation = createAddressResolver(deviceGeocoder);
+/** The device geocoder's address, or null when it gave none: the search's province filters then stay off. */
+export const geocodedAddress = createGeocodeLookup(deviceGeocoder);
+/** The address shown to the user: the geocoder's, else the nearest province. One memory with `geocodedAddress`. */
+export const resolveLocation = withProvinceStandIn(geocodedAddress);

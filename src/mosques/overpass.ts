@@ -105,14 +105,21 @@ const clean = (tags: Tags, key: string): string => {
 const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const HISTORIC_WORDS = ['ulu cami', 'sultan', 'tarihi', 'mimar sinan'];
 
-/** One element as a mosque record, or null when it has no usable position. */
-function toMosque(el: unknown, lat: number, lon: number): NearbyMosque | null {
+type Point = { lat: number; lon: number };
+
+/** An element's position: its own lat/lon, else its centre's; null when either is not a number. */
+function positionOf(el: unknown): Point | null {
   if (!el || typeof el !== 'object') return null;
   const e = el as Record<string, unknown>;
   const center = e.center && typeof e.center === 'object' ? (e.center as Record<string, unknown>) : {};
-  const la = num(e.lat) ? e.lat : center.lat;
-  const lo = num(e.lon) ? e.lon : center.lon;
-  if (!num(la) || !num(lo)) return null;
+  const lat = num(e.lat) ? e.lat : center.lat;
+  const lon = num(e.lon) ? e.lon : center.lon;
+  return num(lat) && num(lon) ? { lat, lon } : null;
+}
+
+/** One element as a mosque record, at its position `p` and distance `d` from the search point. */
+function toMosque(el: object, p: Point, d: number): NearbyMosque {
+  const e = el as Record<string, unknown>;
   const type = typeof e.type === 'string' ? e.type : 'node';
   const idNum = e.id === undefined || e.id === null ? 0 : Number(e.id);
   const id = Number.isFinite(idNum) ? idNum : 0;
@@ -146,12 +153,11 @@ function toMosque(el: unknown, lat: number, lon: number): NearbyMosque | null {
   if (tags.toilets === 'yes') features.push('Abdesthane');
   if (!features.length) features.push('İbadethane', 'Açık Harita Kaydı');
 
-  const d = haversineMeters(lat, lon, la, lo);
   return {
     id: `osm_${type}_${id}`,
     name,
-    latitude: la,
-    longitude: lo,
+    latitude: p.lat,
+    longitude: p.lon,
     distanceMetersExact: d,
     displayDistance: formatFlightDistance(d),
     address,
@@ -162,22 +168,76 @@ function toMosque(el: unknown, lat: number, lon: number): NearbyMosque | null {
   };
 }
 
-/** Elements to records: no position skipped, same name within 55 m dropped, nearest first. */
+/** At most this many elements, the nearest, are read past the distance pass, however large the answer. */
+export const MAX_ELEMENTS = 500;
+/** Metres in one degree of latitude on the sphere of `haversineMeters`. */
+const M_PER_DEG = (12742000 * Math.PI) / 360;
+
+/**
+ * Finds an earlier record of the same name less than 55 m away. Records sit in
+ * cells at least 55 m wide, so a match can only lie in the 3 × 3 cells around.
+ */
+function duplicateGrid(maxAbsLat: number) {
+  const cellLat = (DUPLICATE_M / M_PER_DEG) * 1.01;
+  const cos = Math.cos((Math.min(maxAbsLat, 90) * Math.PI) / 180);
+  // Near the poles a degree of longitude shrinks to nothing: one column then.
+  const cellLon = cos > 1e-6 ? Math.min(360, cellLat / cos) : 360;
+  const cells = new Map<string, { key: string; m: NearbyMosque }[]>();
+  const cellOf = (m: NearbyMosque) => [Math.floor(m.latitude / cellLat), Math.floor(m.longitude / cellLon)];
+  return {
+    /** Adds the record unless a same-named one lies within 55 m; true when added. */
+    take(m: NearbyMosque): boolean {
+      const key = m.name.toLowerCase();
+      const [y, x] = cellOf(m);
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const near = cells.get(`${y + dy}:${x + dx}`);
+          if (near?.some((t) => t.key === key && haversineMeters(t.m.latitude, t.m.longitude, m.latitude, m.longitude) < DUPLICATE_M)) return false;
+        }
+      }
+      const id = `${y}:${x}`;
+      const list = cells.get(id);
+      if (list) list.push({ key, m });
+      else cells.set(id, [{ key, m }]);
+      return true;
+    },
+  };
+}
+
+/**
+ * Elements to records: no position skipped, only the nearest MAX_ELEMENTS read,
+ * a same name within 55 m of an earlier one in the answer dropped, nearest first.
+ */
 export function parseAndDeduplicate(elements: readonly unknown[], lat: number, lon: number): NearbyMosque[] {
-  const taken: NearbyMosque[] = [];
-  for (const el of Array.isArray(elements) ? elements : []) {
-    let m: NearbyMosque | null;
-    try {
-      m = toMosque(el, lat, lon);
-    } catch {
-      m = null;
-    }
-    if (!m) continue;
-    const key = m.name.toLowerCase();
-    const dup = taken.some(
-      (t) => t.name.toLowerCase() === key && haversineMeters(t.latitude, t.longitude, m!.latitude, m!.longitude) < DUPLICATE_M,
-    );
-    if (!dup) taken.push(m);
+  const list = Array.isArray(elements) ? elements : [];
+  // One cheap pass: positions and distances only.
+  const points: (Point | null)[] = new Array(list.length);
+  const dist = new Float64Array(list.length);
+  let chosen: number[] = [];
+  let maxAbsLat = 0;
+  for (let i = 0; i < list.length; i++) {
+    const p = positionOf(list[i]);
+    points[i] = p;
+    if (!p) continue;
+    dist[i] = haversineMeters(lat, lon, p.lat, p.lon);
+    chosen.push(i);
   }
-  return taken.map((m, i) => ({ m, i })).sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i).map((x) => x.m);
+  if (chosen.length > MAX_ELEMENTS) {
+    chosen.sort((a, b) => dist[a] - dist[b] || a - b);
+    chosen = chosen.slice(0, MAX_ELEMENTS).sort((a, b) => a - b);
+  }
+  for (const i of chosen) maxAbsLat = Math.max(maxAbsLat, Math.abs(points[i]!.lat));
+
+  const grid = duplicateGrid(maxAbsLat);
+  const taken: { m: NearbyMosque; i: number }[] = [];
+  for (const i of chosen) {
+    let m: NearbyMosque;
+    try {
+      m = toMosque(list[i] as object, points[i]!, dist[i]);
+    } catch {
+      continue;
+    }
+    if (grid.take(m)) taken.push({ m, i });
+  }
+  return taken.sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i).map((x) => x.m);
 }

@@ -2,7 +2,7 @@
 
 import { CITIES } from '../prayer/cities';
 import { foldSearch } from '../i18n/textCase';
-import { emptyAddress, haversineMeters, resolveLocation as deviceResolve } from './address';
+import { geocodedAddress, haversineMeters } from './address';
 import { formatFlightDistance, hash, remeasure } from './distance';
 import { loadTable } from './lazyModules';
 import { parseAndDeduplicate, queryOverpass } from './overpass';
@@ -20,7 +20,8 @@ const MEMORY_M = 40;
 const RADIUS_KM = 2;
 
 export type SearchDeps = {
-  resolveLocation: (lat: number, lon: number) => Promise<ResolvedAddress>;
+  /** The geocoder's address, or null when none answered: a guessed province must not filter real mosques. */
+  knownAddress: (lat: number, lon: number) => Promise<ResolvedAddress | null>;
   loadTable: () => Promise<readonly AuthenticMosque[]>;
   now: () => number;
 };
@@ -34,31 +35,54 @@ export function provinceOf(city: string): string {
   return CITIES.find((c) => foldSearch(c.name) === f)?.name ?? '';
 }
 
-/** True when the address names another of the big cities and not the user's own. */
-export function inOtherBigCity(own: string, address: string): boolean {
-  const o = foldSearch(own.trim());
-  const a = foldSearch(address);
-  if (o.length < 3 || !a) return false;
-  if (a.includes(o)) return false;
-  return MAJOR_FOLDED.some((m) => m !== o && a.includes(m));
+/**
+ * The whole names an address is made of, folded: each ", "-separated part and,
+ * in a part like "34122 Fatih/İstanbul", the city after the last "/".
+ */
+export function addressNames(address: string): Set<string> {
+  const names = new Set<string>();
+  for (const part of address.split(',')) {
+    const p = foldSearch(part.trim());
+    if (p) names.add(p);
+    const slash = p.lastIndexOf('/');
+    if (slash >= 0) {
+      const city = p.slice(slash + 1).trim();
+      if (city) names.add(city);
+    }
+  }
+  return names;
 }
 
-/** The live phase: at most OVERPASS_PHASE_MS, and any failure is no live records. */
-async function liveRecords(lat: number, lon: number, radius: number): Promise<NearbyMosque[]> {
+/**
+ * True when the address names another of the big cities and not the user's
+ * own, names compared whole: "İstanbul Cd." or "Konyaaltı" name no city.
+ */
+export function inOtherBigCity(own: string, address: string): boolean {
+  const o = foldSearch(own.trim());
+  if (o.length < 3 || !address.trim()) return false;
+  const names = addressNames(address);
+  if (names.has(o)) return false;
+  return MAJOR_FOLDED.some((m) => m !== o && names.has(m));
+}
+
+type LivePhase = { records: NearbyMosque[]; failed: boolean };
+
+/** The live phase: at most OVERPASS_PHASE_MS; a failure or the time limit is no live records, and says so. */
+async function liveRecords(lat: number, lon: number, radius: number): Promise<LivePhase> {
   const cancel = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<null>((resolve) => {
+  const limit = new Promise<LivePhase>((resolve) => {
     timer = setTimeout(() => {
       cancel.abort();
-      resolve(null);
+      resolve({ records: [], failed: true });
     }, OVERPASS_PHASE_MS);
   });
   try {
-    const work = queryOverpass(lat, lon, radius, cancel.signal).then((els) => (els.length ? parseAndDeduplicate(els, lat, lon) : []));
+    const work = queryOverpass(lat, lon, radius, cancel.signal).then((els) => ({ records: els.length ? parseAndDeduplicate(els, lat, lon) : [], failed: false }));
     work.catch(() => undefined);
-    return (await Promise.race([work, limit])) ?? [];
+    return await Promise.race([work, limit]);
   } catch {
-    return [];
+    return { records: [], failed: true };
   } finally {
     clearTimeout(timer);
   }
@@ -73,7 +97,7 @@ function curatedRecord(row: AuthenticMosque, d: number): NearbyMosque {
     distanceMetersExact: d,
     displayDistance: formatFlightDistance(d),
     address: row.address,
-    features: [...row.features, 'Tarihi / Doğrulanmış'],
+    features: [...row.features, row.isHistorical ? 'Tarihi / Doğrulanmış' : 'Doğrulanmış'],
     isHistorical: row.isHistorical,
     osmType: 'verified',
     osmId: hash(row.id),
@@ -93,13 +117,13 @@ export function createMosqueSearch(deps: SearchDeps) {
     const t = deps.now();
     const radius = Math.min(Math.max(target * 1000, min), max);
 
-    let address = emptyAddress();
+    let address: ResolvedAddress | null = null;
     try {
-      address = await deps.resolveLocation(lat, lon);
+      address = await deps.knownAddress(lat, lon);
     } catch {
-      // the blank address turns the province filters off
+      // unknown: the province filters are off
     }
-    const own = provinceOf(address.city ?? '');
+    const own = provinceOf(address?.city ?? '');
 
     if (!force && memory && haversineMeters(memory.lat, memory.lon, lat, lon) < MEMORY_M && t - memory.at < MEMORY_MS) {
       const list = remeasure(memory.result.mosques, lat, lon).filter((m) => m.distanceMetersExact >= min && m.distanceMetersExact <= max);
@@ -108,7 +132,7 @@ export function createMosqueSearch(deps: SearchDeps) {
       }
     }
 
-    const live = await liveRecords(lat, lon, Math.floor(radius + 0.5));
+    const { records: live, failed: liveFailed } = await liveRecords(lat, lon, Math.floor(radius + 0.5));
 
     const curated: NearbyMosque[] = [];
     let table: readonly AuthenticMosque[] = [];
@@ -141,7 +165,10 @@ export function createMosqueSearch(deps: SearchDeps) {
       .sort((a, b) => a.m.distanceMetersExact - b.m.distanceMetersExact || a.i - b.i)
       .map((x) => x.m);
 
-    if (!kept.length) return { kind: 'empty', maxRadiusKm: RADIUS_KM, userLatitude: lat, userLongitude: lon };
+    if (!kept.length) {
+      const empty: NearbyMosquesResult = { kind: 'empty', maxRadiusKm: RADIUS_KM, userLatitude: lat, userLongitude: lon };
+      return liveFailed ? { ...empty, liveFailed: true } : empty;
+    }
     const result: NearbyMosquesResult = {
       kind: 'success',
       mosques: kept,
@@ -165,7 +192,7 @@ export function createMosqueSearch(deps: SearchDeps) {
 }
 
 const app = createMosqueSearch({
-  resolveLocation: deviceResolve,
+  knownAddress: geocodedAddress,
   loadTable: () => loadTable().then((m) => m.authenticMosques),
   now: Date.now,
 });

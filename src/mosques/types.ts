@@ -34,7 +34,14 @@ export type NearbyMosquesResult =
       userLongitude: number;
       accuracyMeters: number | null;
     }
-  | { kind: 'empty'; maxRadiusKm: number; userLatitude: number; userLongitude: number };
+  | {
+      kind: 'empty';
+      maxRadiusKm: number;
+      userLatitude: number;
+      userLongitude: number;
+      /** Set when the map service could not be reached (or timed out): the area may well have mosques. */
+      liveFailed?: true;
+    };
 
 export type AuthenticMosque = {
   id: string;

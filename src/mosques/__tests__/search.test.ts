@@ -1,6 +1,6 @@
 import { createMosqueSearch, inOtherBigCity, OVERPASS_PHASE_MS, provinceOf } from '../search';
 import { authenticMosques } from '../authenticMosques';
-import { emptyAddress } from '../address';
+import { createGeocodeLookup, emptyAddress, withProvinceStandIn } from '../address';
 import type { AuthenticMosque, ResolvedAddress } from '../types';
 import { elements, node, serveOverpass } from './overpassFake';
 import type { Reply } from './overpassFake';
@@ -23,9 +23,9 @@ const ROW: AuthenticMosque = {
 
 let now = 0;
 function search(opts: { city?: string; table?: readonly AuthenticMosque[]; address?: () => Promise<ResolvedAddress> } = {}) {
-  const resolveLocation = jest.fn(opts.address ?? (async () => ({ ...emptyAddress(), city: opts.city ?? 'İstanbul' })));
-  const s = createMosqueSearch({ resolveLocation, loadTable: async () => opts.table ?? [ROW], now: () => now });
-  return { ...s, resolveLocation };
+  const knownAddress = jest.fn(opts.address ?? (async () => ({ ...emptyAddress(), city: opts.city ?? 'İstanbul' })));
+  const s = createMosqueSearch({ knownAddress, loadTable: async () => opts.table ?? [ROW], now: () => now });
+  return { ...s, knownAddress };
 }
 
 beforeEach(() => {
@@ -44,16 +44,40 @@ describe('one search', () => {
     expect(r.mosques[0]).toMatchObject({
       id: 'verified_tst_moda_camii',
       osmType: 'verified',
-      features: ['Deniz Kenarında', 'Tarihi / Doğrulanmış'],
+      features: ['Deniz Kenarında', 'Doğrulanmış'],
       displayDistance: '~800 m (Kuş uçuşu)',
     });
     // Java's "tst_moda_camii".hashCode().
     expect(r.mosques[0].osmId).toBe(-828830919);
   });
 
-  it('offline with nothing in range: "empty"', async () => {
+  it.each<[string, Reply, boolean]>([
+    ['no connection', 'offline', true],
+    ['every mirror answering 503', { status: 503 }, true],
+    ['a mirror answering no elements', elements(), false],
+  ])('nothing in range with %s: "empty", saying whether the service failed', async (_n, reply, failed) => {
+    serveOverpass(() => reply);
+    const r = await search({ table: [] }).fetchNearbyMosques(LAT, LON, { accuracyMeters: 12 });
+    expect(r).toEqual({ kind: 'empty', maxRadiusKm: 2, userLatitude: LAT, userLongitude: LON, ...(failed ? { liveFailed: true } : {}) });
+  });
+
+  it('a live phase that runs out of time counts as failed', async () => {
+    jest.useFakeTimers();
+    serveOverpass(() => 'stall');
+    const p = search({ table: [] }).fetchNearbyMosques(LAT, LON);
+    await jest.advanceTimersByTimeAsync(OVERPASS_PHASE_MS);
+    expect(await p).toMatchObject({ kind: 'empty', liveFailed: true });
+  });
+
+  it.each([
+    ['ist_buyuk_camlica_camii', ['Altı Minareli', "2019'da Açıldı", 'Doğrulanmış'], false],
+    ['ist_suleymaniye_camii', ['Mimar Sinan Eseri', 'Külliye', 'Kanuni Sultan Süleyman Türbesi', 'Tarihi / Doğrulanmış'], true],
+  ])('the curated %s reads historic only when its row is', async (id, features, historic) => {
     serveOverpass(() => 'offline');
-    expect(await search({ table: [] }).fetchNearbyMosques(LAT, LON, { accuracyMeters: 12 })).toEqual({ kind: 'empty', maxRadiusKm: 2, userLatitude: LAT, userLongitude: LON });
+    const row = authenticMosques.find((m) => m.id === id)!;
+    const r = await search({ table: authenticMosques }).fetchNearbyMosques(row.latitude + north(300), row.longitude);
+    const m = r.kind === 'success' ? r.mosques.find((x) => x.id === `verified_${id}`) : undefined;
+    expect([m?.features, m?.isHistorical]).toEqual([features, historic]);
   });
 
   it.each([
@@ -141,6 +165,62 @@ describe('the province of a geocoder city, in the device language', () => {
   });
 });
 
+describe('where no geocoder answers, the nearest province is a guess that filters nothing', () => {
+  /** A point `m` metres north of the curated row `id`. */
+  const beside = (id: string, m = 250) => {
+    const row = authenticMosques.find((x) => x.id === id)!;
+    return { lat: row.latitude + north(m), lon: row.longitude };
+  };
+
+  it.each([
+    ['Bergama Ulu Camii', 'izm_bergama_ulu_camii', 'Manisa'],
+    ['İsa Bey Camii in Selçuk', 'izm_isa_bey_camii', 'Aydın'],
+    ['İshak Paşa Sarayı Camii in Doğubayazıt', 'agr_ishak_pasa_sarayi_camii', 'Iğdır'],
+  ])('offline beside %s: listed, while the place label still reads the nearest province', async (_n, id, label) => {
+    serveOverpass(() => 'offline');
+    const lookup = createGeocodeLookup(() => null);
+    const s = createMosqueSearch({ knownAddress: lookup, loadTable: async () => authenticMosques, now: () => now });
+    const { lat, lon } = beside(id);
+    const r = await s.fetchNearbyMosques(lat, lon);
+    expect(r.kind === 'success' && r.mosques.map((m) => m.id)).toContain(`verified_${id}`);
+    expect((await withProvinceStandIn(lookup)(lat, lon)).city).toBe(label);
+  });
+
+  it('a live mosque tagged with its real city stays beside İsa Bey Camii, with a failing geocoder too', async () => {
+    const { lat, lon } = beside('izm_isa_bey_camii');
+    serveOverpass(() => elements(node(1, lat + north(400), lon, { name: 'Selçuk Merkez Camii', 'addr:district': 'Selçuk', 'addr:city': 'İzmir' })));
+    const failing = createGeocodeLookup(() => async () => Promise.reject(new Error('no service')));
+    const s = createMosqueSearch({ knownAddress: failing, loadTable: async () => authenticMosques, now: () => now });
+    const r = await s.fetchNearbyMosques(lat, lon);
+    expect(r.kind === 'success' && r.mosques.map((m) => m.id)).toEqual(['verified_izm_isa_bey_camii', 'osm_node_1']);
+  });
+});
+
+describe('big cities are whole names of the address', () => {
+  it.each([
+    ['Bursa', 'İstanbul Caddesi No:5, Osmangazi', false],
+    ['Bursa', 'Ankara Yolu, Yıldırım', false],
+    ['Antalya', 'Liman Mah., Konyaaltı', false],
+    ['Antalya', 'Konya Sk., Muratpaşa', false],
+    ['Bursa', 'Çarşı Cd., İSTANBUL', true],
+    ['Bursa', 'Sultan Ahmet Mah., 34122 Fatih/İstanbul', true],
+    ['Bursa', 'Ulu Cami Mah., 16010 Osmangazi/Bursa', false],
+    ['Antalya', 'Mevlana Mah., Konya', true],
+  ])('own %p, address %p: in another big city %p', (own, address, other) => {
+    expect(inOtherBigCity(own, address)).toBe(other);
+  });
+
+  it.each([
+    ['Bursa', 40.19, 29.06, { name: 'Hacı Camii', 'addr:street': 'İstanbul Caddesi', 'addr:housenumber': '5', 'addr:district': 'Osmangazi' }],
+    ['Bursa', 40.2, 29.1, { name: 'Yol Camii', 'addr:street': 'Ankara Yolu', 'addr:district': 'Yıldırım' }],
+    ['Antalya', 36.88, 30.65, { name: 'Liman Camii', 'addr:suburb': 'Liman Mah.', 'addr:district': 'Konyaaltı' }],
+  ])('a live answer in %s at %p, %p keeps its mosque: %j', async (city, lat, lon, tags) => {
+    serveOverpass(() => elements(node(1, lat + north(300), lon, tags)));
+    const r = await search({ city, table: [] }).fetchNearbyMosques(lat, lon);
+    expect(r.kind === 'success' && r.mosques.map((m) => m.name)).toEqual([tags.name]);
+  });
+});
+
 describe('the Overpass phase', () => {
   it.each<[string, (i: number) => Reply]>([
     ['a stalled body on the first mirror and a stalled request on the second', (i) => (i === 0 ? 'stall-body' : 'stall')],
@@ -173,7 +253,7 @@ describe('the queue and the memory', () => {
     const first = s.fetchNearbyMosques(LAT, LON);
     const second = s.fetchNearbyMosques(LAT + north(20), LON, { accuracyMeters: 8 });
     await new Promise((r) => setTimeout(r, 0));
-    expect([calls, s.resolveLocation.mock.calls.length]).toEqual([1, 1]);
+    expect([calls, s.knownAddress.mock.calls.length]).toEqual([1, 1]);
     release();
     const [a, b] = await Promise.all([first, second]);
     expect(calls).toBe(1);
@@ -191,7 +271,7 @@ describe('the queue and the memory', () => {
     const second = s.fetchNearbyMosques(LAT + north(5000), LON);
     await jest.advanceTimersByTimeAsync(OVERPASS_PHASE_MS);
     expect((await first).kind).toBe('empty');
-    expect(s.resolveLocation).toHaveBeenCalledTimes(2);
+    expect(s.knownAddress).toHaveBeenCalledTimes(2);
     await jest.advanceTimersByTimeAsync(0);
     expect((await second).kind).toBe('success');
   });
@@ -199,7 +279,7 @@ describe('the queue and the memory', () => {
   it('a failed search does not stop the queue', async () => {
     serveOverpass(() => 'offline');
     const s = createMosqueSearch({
-      resolveLocation: async () => emptyAddress(),
+      knownAddress: async () => emptyAddress(),
       loadTable: jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue([ROW]),
       now: () => now,
     });
