@@ -306,7 +306,7 @@ async function quranOpen(browser, url) {
 
 function engineFigures() {
   const out = [];
-  for (const script of ['engine.ts', 'schedule.ts']) {
+  for (const script of ['engine.ts', 'schedule.ts', 'mosques.ts']) {
     const file = path.join(__dirname, script);
     if (!fs.existsSync(file)) continue;
     out.push(execFileSync(process.execPath, [require.resolve('tsx/cli'), file], { cwd: root, encoding: 'utf8' }).trim());

@@ -1,4 +1,5 @@
-import { buildOverpassQuery, OVERPASS_MIRRORS, parseAndDeduplicate, queryOverpass, TRY_MS, UNREACHABLE } from '../overpass';
+import { buildOverpassQuery, MAX_ELEMENTS, OVERPASS_MIRRORS, parseAndDeduplicate, queryOverpass, TRY_MS, UNREACHABLE } from '../overpass';
+import { haversineMeters } from '../address';
 import { elements, node, serveOverpass, way } from './overpassFake';
 
 const LAT = 41.0082;
@@ -163,5 +164,75 @@ describe('element parsing', () => {
   it('two unnamed mosques with the same fallback name are kept when far apart', () => {
     const list = parseAndDeduplicate([node(1, 41.02, LON, {}), node(2, 41.01, LON, {})], LAT, LON);
     expect(list.map((m) => m.name)).toEqual(['Cami (Mescit)', 'Cami (Mescit)']);
+  });
+});
+
+describe('duplicates and large answers', () => {
+  /** Degrees of latitude and of longitude (at `lat`) for `m` metres. */
+  const dLat = (m: number) => m / 111194.93;
+  const dLon = (m: number, lat: number) => m / (111194.93 * Math.cos((lat * Math.PI) / 180));
+
+  it.each([
+    ['54 m east', 41.0, 54, 0, 1],
+    ['56 m east', 41.0, 56, 0, 2],
+    ['54 m north', 41.0, 0, 54, 1],
+    ['54 m diagonally', 41.0, 38, 38, 1],
+    ['54 m east, far north', 70.0, 54, 0, 1],
+    ['56 m east, far north', 70.0, 56, 0, 2],
+  ])('two same-named records %s (at %p°, %p m east, %p m north): %p kept', (_n, lat, east, north, kept) => {
+    // Many start points, so some pairs straddle the edges of the search cells.
+    for (let k = 0; k < 40; k++) {
+      const la = lat + k * dLat(7.3);
+      const lo = 29 + k * dLon(6.1, lat);
+      const list = parseAndDeduplicate([node(1, la, lo, { name: 'Nur Camii' }), node(2, la + dLat(north), lo + dLon(east, la), { name: 'NUR CAMII' })], lat, 29);
+      expect(list).toHaveLength(kept);
+    }
+  });
+
+  /** A deterministic pseudo-random sequence in [0, 1). */
+  function random(seed: number) {
+    let x = seed;
+    return () => {
+      x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+      return x / 2 ** 32;
+    };
+  }
+
+  /** The rule read literally: the nearest MAX_ELEMENTS, every earlier record compared, then nearest first. */
+  function reference(els: ReturnType<typeof node>[], lat: number, lon: number) {
+    const d = els.map((e) => haversineMeters(lat, lon, e.lat, e.lon));
+    const nearest = els.map((_, i) => i).sort((a, b) => d[a] - d[b] || a - b).slice(0, MAX_ELEMENTS).sort((a, b) => a - b);
+    const taken: number[] = [];
+    for (const i of nearest) {
+      const key = String(els[i].tags.name).toLowerCase();
+      const dup = taken.some((j) => String(els[j].tags.name).toLowerCase() === key && haversineMeters(els[j].lat, els[j].lon, els[i].lat, els[i].lon) < 55);
+      if (!dup) taken.push(i);
+    }
+    return taken.sort((a, b) => d[a] - d[b] || a - b).map((i) => `osm_node_${els[i].id}`);
+  }
+
+  it('20,000 elements: the nearest are read, and duplicates go as when every pair is compared', () => {
+    const next = random(7);
+    const els: ReturnType<typeof node>[] = [];
+    for (let i = 0; i < 20000; i++) {
+      // Twenty names in a 3 km square: about one same-named neighbour within 55 m each.
+      const lat = LAT + dLat((next() - 0.5) * 3000);
+      const lon = LON + dLon((next() - 0.5) * 3000, LAT);
+      els.push(node(i + 1, lat, lon, { name: `Cami ${i % 20}` }));
+    }
+    const got = parseAndDeduplicate(els, LAT, LON);
+    const want = reference(els, LAT, LON);
+    // Some records go as duplicates, most stay.
+    expect(want.length).toBeGreaterThan(MAX_ELEMENTS / 2);
+    expect(want.length).toBeLessThan(MAX_ELEMENTS);
+    expect(got.map((m) => m.id)).toEqual(want);
+  });
+
+  it('a large answer with no duplicates gives its nearest MAX_ELEMENTS, nearest first', () => {
+    const next = random(11);
+    const els = Array.from({ length: 5000 }, (_, i) => node(i + 1, LAT + dLat((next() - 0.5) * 4000), LON + dLon((next() - 0.5) * 4000, LAT), { name: `Cami ${i}` }));
+    const got = parseAndDeduplicate(els, LAT, LON);
+    expect(got.map((m) => m.id)).toEqual(reference(els, LAT, LON));
+    expect(got).toHaveLength(MAX_ELEMENTS);
   });
 });
