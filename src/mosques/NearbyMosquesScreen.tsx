@@ -15,7 +15,7 @@ import { Btn, Center, FilterBar, MosqueCard, StatusBar, onFill } from './MosqueS
 import { CityPickerDialog, SettingsGuideDialog } from './MosqueDialogs';
 import { createMosquesScreen } from './mosquesScreenController';
 import type { MosquesScreenController, ScreenDeps } from './mosquesScreenController';
-import { headerLine, shownList, statusStrip } from './mosquesScreenModel';
+import { emptyView, headerLine, shownList, statusStrip } from './mosquesScreenModel';
 import { OSM_ATTRIBUTION } from './overpass';
 import type { CityChoice } from './types';
 
@@ -180,16 +180,17 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
         />
       );
       break;
-    case 'EMPTY_RESULTS':
+    case 'EMPTY_RESULTS': {
+      const view = emptyView(s.unreachable);
       body = (
-        <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 14 }} testID="mosques-empty">
+        <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 14 }} testID={s.unreachable ? 'mosques-unreachable' : 'mosques-empty'}>
           <View style={{ alignItems: 'center', gap: 10 }}>
-            <MaterialIcons name="search-off" size={64} color={c.textMuted} />
-            <Txt bold size={19} style={{ color: c.textPrimary }}>
-              Yakınlarda Cami Yok
+            <MaterialIcons name={view.icon} size={64} color={c.textMuted} />
+            <Txt bold size={19} style={{ color: c.textPrimary, textAlign: 'center' }}>
+              {view.title}
             </Txt>
             <Txt size={13} style={{ color: c.textSecondary, textAlign: 'center', lineHeight: 20 }}>
-              Yakınınızda kayıtlı cami bulunamadı. Canlı ve kapsamlı sonuçlar için Google Haritalar üzerinden kontrol edebilirsiniz.
+              {view.body}
             </Txt>
           </View>
           <Pressable accessibilityRole="button" onPress={ctrl.openMaps} style={[styles.note, { backgroundColor: c.surface, borderColor: cardBorder(c) }]} testID="mosques-empty-maps">
@@ -213,6 +214,7 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
         </View>
       );
       break;
+    }
     default:
       body = (
         <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} testID={`mosques-phase-${s.phase}`}>

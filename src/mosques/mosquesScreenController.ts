@@ -12,6 +12,8 @@ export type ScreenState = {
   phase: MosqueScreenPhase;
   firstReadDone: boolean;
   kept: NearbyMosque[];
+  /** The last search ended empty because the map service could not be reached. */
+  unreachable: boolean;
   radius: number;
   shownAccuracy?: number;
   manual: CityChoice | null;
@@ -37,6 +39,7 @@ export const START: ScreenState = {
   phase: 'CHECKING_PERMISSION',
   firstReadDone: false,
   kept: [],
+  unreachable: false,
   radius: 2,
   manual: null,
   address: emptyAddress(),
@@ -77,13 +80,14 @@ export function createMosquesScreen(deps: ScreenDeps) {
         (r) => {
           if (mine !== searchNo) return;
           if (r.kind === 'success') {
-            set({ forced: false, kept: r.mosques, radius: r.searchRadiusKm, shownAccuracy: r.accuracyMeters ?? undefined, phase: 'SUCCESS' });
+            set({ forced: false, kept: r.mosques, unreachable: false, radius: r.searchRadiusKm, shownAccuracy: r.accuracyMeters ?? undefined, phase: 'SUCCESS' });
           } else {
-            set({ forced: false, kept: [], radius: r.maxRadiusKm, phase: 'EMPTY_RESULTS' });
+            set({ forced: false, kept: [], unreachable: r.liveFailed === true, radius: r.maxRadiusKm, phase: 'EMPTY_RESULTS' });
           }
         },
         () => {
-          if (mine === searchNo) set({ forced: false, kept: [], phase: 'EMPTY_RESULTS' });
+          // A search that could not run at all (its code failed to load offline) is no answer either.
+          if (mine === searchNo) set({ forced: false, kept: [], unreachable: true, phase: 'EMPTY_RESULTS' });
         },
       );
   }

@@ -84,3 +84,21 @@ export function headerLine(manual: CityChoice | null, address: ResolvedAddress, 
   if (manual) return `${selectCityText}: ${manual.name}`;
   return hasDetails(address) ? toDisplayTitle(address) : 'En yakın camiler';
 }
+
+export type EmptyView = { icon: 'search-off' | 'cloud-off'; title: string; body: string };
+
+/** The view of an empty result: no mosques around, or a map service that could not be reached. */
+export function emptyView(unreachable: boolean): EmptyView {
+  if (unreachable) {
+    return {
+      icon: 'cloud-off',
+      title: 'Harita Servisine Ulaşılamadı',
+      body: 'Yakındaki camileri getiren harita servisine bağlanılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    };
+  }
+  return {
+    icon: 'search-off',
+    title: 'Yakınlarda Cami Yok',
+    body: 'Yakınınızda kayıtlı cami bulunamadı. Canlı ve kapsamlı sonuçlar için Google Haritalar üzerinden kontrol edebilirsiniz.',
+  };
+}

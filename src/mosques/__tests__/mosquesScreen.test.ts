@@ -166,6 +166,22 @@ describe('the position rule', () => {
     expect(t.searches).toHaveLength(1);
   });
 
+  it.each<[string, () => Promise<NearbyMosquesResult>, boolean]>([
+    ['the map service failed', async () => ({ kind: 'empty', maxRadiusKm: 2, userLatitude: 41, userLongitude: 29, liveFailed: true }), true],
+    ['the search itself failed', async () => Promise.reject(new Error('chunk')), true],
+    ['nothing around', async () => ({ kind: 'empty', maxRadiusKm: 2, userLatitude: 41, userLongitude: 29 }), false],
+  ])('an empty end because %s: unreachable %p; a retry that finds mosques clears it', async (_n, first, unreachable) => {
+    let n = 0;
+    const t = setup({}, (c) => (n++ === 0 ? first() : found(c.lat, c.lon, c.o)));
+    t.screen.open();
+    await flush();
+    expect(t.s()).toMatchObject({ phase: 'EMPTY_RESULTS', unreachable });
+    t.screen.retryEmpty();
+    await flush();
+    expect(t.searches[1].o.forceRefresh).toBe(true);
+    expect(t.s()).toMatchObject({ phase: 'SUCCESS', unreachable: false });
+  });
+
   it('a slow search overtaken by a newer one leaves no trace', async () => {
     const slow = deferred<NearbyMosquesResult>();
     let n = 0;

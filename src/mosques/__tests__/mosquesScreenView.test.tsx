@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NearbyMosquesScreen } from '../NearbyMosquesScreen';
 import { formatFlightDistance } from '../distance';
 import type { NearbyMosque, NearbyMosquesResult } from '../types';
-import { fakeLocation, REFUSED, REFUSED_FOR_GOOD } from './fakeLocation';
+import { createMosqueSearch } from '../search';
+import { fakeLocation, GRANTED, REFUSED, REFUSED_FOR_GOOD } from './fakeLocation';
+import { elements, node, serveOverpass } from './overpassFake';
 
 jest.mock('../../core/toast', () => ({ toast: jest.fn() }));
 
@@ -88,5 +90,35 @@ describe('nearby-mosques screen', () => {
     open.mockRestore();
     await fireEvent.press(screen.getByTestId('mosques-live-search'));
     expect(deps.openSurroundingLiveMosques).toHaveBeenCalledWith(40.1885, 29.061, 'Bursa');
+  });
+});
+
+describe('an empty search around the position', () => {
+  const HERE = { latitude: 42.6, longitude: 31.5, accuracy: 10 };
+
+  it.each([
+    ['offline', 'Harita Servisine Ulaşılamadı', 'Yakındaki camileri getiren harita servisine bağlanılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.'],
+    ['with a service that finds nothing', 'Yakınlarda Cami Yok', 'Yakınınızda kayıtlı cami bulunamadı. Canlı ve kapsamlı sonuçlar için Google Haritalar üzerinden kontrol edebilirsiniz.'],
+  ])('%s: says so, and its retry asks the service again', async (kind, title, body) => {
+    const served = serveOverpass(() => (kind === 'offline' ? 'offline' : elements()));
+    const search = createMosqueSearch({ knownAddress: async () => null, loadTable: async () => [], now: Date.now });
+    const deps = {
+      fetchNearbyMosques: search.fetchNearbyMosques,
+      resolveLocation: jest.fn(async () => ({ city: 'Sinop', district: '', neighborhood: '', fullFormatted: 'Sinop' })),
+      openSurroundingLiveMosques: jest.fn(async () => true),
+      enableNetworkProvider: jest.fn(async () => undefined),
+      openAppSettings: jest.fn(),
+    };
+    await render(<NearbyMosquesScreen platform={fakeLocation({ perm: GRANTED, current: HERE }).platform} deps={deps} />);
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+    expect(screen.queryByText(kind === 'offline' ? 'Yakınlarda Cami Yok' : 'Harita Servisine Ulaşılamadı')).toBeNull();
+    const asked = served.length;
+    serveOverpass(() => elements(node(1, HERE.latitude + 0.003, HERE.longitude, { name: 'Liman Camii' })));
+    await fireEvent.press(screen.getByTestId('mosques-empty-retry'));
+    await settle();
+    expect(asked).toBeGreaterThan(0);
+    expect(screen.getByText('Liman Camii')).toBeTruthy();
   });
 });
