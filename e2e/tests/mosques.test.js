@@ -141,8 +141,8 @@ test('with permission: the list around the position with its accuracy; 30 m re-m
   }
 });
 
-test('offline with nothing near: the empty view with its three actions', async () => {
-  const app = await openApp({ path: '/mosques', geolocation: { latitude: 42.6, longitude: 31.5 }, stubs: ['open'], services: { aladhan: fakeAladhan(), overpass: 'block' } });
+test('nothing near: the empty view with its three actions', async () => {
+  const app = await openApp({ path: '/mosques', geolocation: { latitude: 42.6, longitude: 31.5 }, stubs: ['open'], services: { aladhan: fakeAladhan(), overpass: fakeOverpass({ mosques: [] }) } });
   try {
     const { page } = app;
     await passSplash(page);
@@ -150,6 +150,42 @@ test('offline with nothing near: the empty view with its three actions', async (
     for (const id of ['mosques-empty-maps', 'mosques-empty-retry', 'mosques-body-pick-city']) assert.equal(await page.getByTestId(id).count(), 1);
     await page.getByTestId('mosques-empty-maps').click();
     assert.deepEqual(await calls(page, 'open'), ['https://www.google.com/maps/search/cami/@42.6,31.5,16z']);
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline with no curated mosque near: the map service could not be reached, and the retry lists the mosques once it can', async () => {
+  const app = await openApp({ path: '/mosques', geolocation: { latitude: 42.6, longitude: 31.5 }, services: { aladhan: fakeAladhan(), overpass: 'block' } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const view = page.getByTestId('mosques-unreachable');
+    await view.waitFor({ timeout: 30000 });
+    const text = await textOf(view);
+    assert.ok(text.includes('Harita Servisine Ulaşılamadı'), text);
+    assert.ok(!text.includes('Yakınlarda Cami Yok'), text);
+    app.services.overpass = fakeOverpass({});
+    await page.getByTestId('mosques-empty-retry').click();
+    await page.getByTestId('mosques-list').waitFor({ timeout: 20000 });
+    assert.equal((await page.getByTestId('mosque-distance-osm_node_9000').innerText()).trim(), '180 m');
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline in Selçuk, where the nearest province centre is Aydın: İsa Bey Camii of İzmir is listed under the label "Aydın"', async () => {
+  const app = await openApp({ path: '/mosques', geolocation: { latitude: 37.9527, longitude: 27.366 }, services: { aladhan: fakeAladhan(), overpass: 'block' } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('mosques-list').waitFor({ timeout: 30000 });
+    assert.equal((await page.getByTestId('mosques-header-line').innerText()).trim(), 'Aydın');
+    const card = page.getByTestId('mosque-card-verified_izm_isa_bey_camii');
+    assert.equal(await card.count(), 1);
+    assert.ok((await textOf(card)).includes('Tarihi / Doğrulanmış'));
     assert.deepEqual(pageErrors(app), []);
   } finally {
     await app.close();
