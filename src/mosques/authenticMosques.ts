@@ -57,7 +57,7 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   { id: 'ank_ahi_elvan_camii', name: 'Ahi Elvan Camii', city: 'Ankara', address: 'Kale Mah., 06230 Altındağ/Ankara', latitude: 39.938, longitude: 32.862, features: ['Ahşap Direkli', 'Ahi Yapısı'], isHistorical: true },
   { id: 'ank_karacabey_camii', name: 'Karacabey Camii', city: 'Ankara', address: 'Hacettepe Mah., 06230 Altındağ/Ankara', latitude: 39.934, longitude: 32.861, features: ['Hamamönü', 'Karacabey Külliyesi'], isHistorical: true },
   { id: 'ank_zincirli_camii', name: 'Zincirli Camii', city: 'Ankara', address: 'Hacı Bayram Mah., 06050 Altındağ/Ankara', latitude: 39.94, longitude: 32.856, features: ['Ulus'], isHistorical: true },
-  { id: 'ank_melike_hatun_camii', name: 'Melike Hatun Camii', city: 'Ankara', address: 'Hergele Meydanı, 06050 Altındağ/Ankara', latitude: 39.9364, longitude: 32.8722, features: ['2017\'de Açıldı', 'Ulus', 'Hergele Meydanında'], isHistorical: false },
+  { id: 'ank_melike_hatun_camii', name: 'Melike Hatun Camii', city: 'Ankara', address: 'Hergele Meydanı, 06050 Altındağ/Ankara', latitude: 39.9364, longitude: 32.8722, features: ['2017\'de Açıldı', 'Hergele Meydanında'], isHistorical: false },
   { id: 'ank_cenab_i_ahmed_pasa_camii', name: 'Cenab-ı Ahmed Paşa Camii', city: 'Ankara', address: 'Ulucanlar Cd., 06230 Altındağ/Ankara', latitude: 39.93, longitude: 32.87, features: ['Mimar Sinan Eseri', '1566\'da Yapıldı', 'Tek Kubbeli'], isHistorical: true },
   // İzmir
   { id: 'izm_hisar_camii', name: 'Hisar Camii', city: 'İzmir', address: 'Konak Mah., 902. Sk. No:1, 35250 Konak/İzmir', latitude: 38.4215, longitude: 27.1336, features: ['Kemeraltı Çarşısı', '1597\'de Yapıldı'], isHistorical: true },
