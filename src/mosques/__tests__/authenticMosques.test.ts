@@ -1,7 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { authenticMosques, getSortedMosques } from '../authenticMosques';
-import { haversineMeters } from '../address';
+import { emptyAddress, haversineMeters } from '../address';
+import { createMosqueSearch } from '../search';
+import { serveOverpass } from './overpassFake';
 import { CITIES } from '../../prayer/cities';
 import { foldSearch } from '../../i18n/textCase';
 import outlinesFixture from './fixtures/provinceOutlines.json';
@@ -121,5 +123,73 @@ describe('getSortedMosques', () => {
     // 1999.7 m becomes 1999 and so passes a 2000 m limit.
     const lat = row.latitude - 1999.7 / 111194.93;
     expect(getSortedMosques(lat, row.longitude, ankara).find((m) => m.id === row.id)!.distanceMeters).toBe(1999);
+  });
+});
+
+describe('coverage', () => {
+  it('every province has a row: 33 for İstanbul, 10 Ankara, 5 İzmir, 4 Bursa and Konya, two with 3, four with 2, the rest one', () => {
+    const perCity = new Map<string, number>();
+    for (const m of authenticMosques) perCity.set(m.city, (perCity.get(m.city) ?? 0) + 1);
+    expect(CITIES.filter((c) => !perCity.has(c.name)).map((c) => c.name)).toEqual([]);
+    expect([perCity.get('İstanbul'), perCity.get('Ankara'), perCity.get('İzmir'), perCity.get('Bursa'), perCity.get('Konya')]).toEqual([33, 10, 5, 4, 4]);
+    const rest = [...perCity.values()].sort((a, b) => b - a).slice(5);
+    expect(rest).toEqual([3, 3, 2, 2, 2, 2, ...Array(70).fill(1)]);
+  });
+
+  // Provinces whose nearest curated row, offline, used to lie in another province 130 km and more away.
+  const centre = (name: string) => CITIES.find((c) => c.name === name)!;
+  it.each(['Hakkari', 'Ordu', 'Çanakkale'])('offline in %s, Home and the search list a curated mosque of that province', async (name) => {
+    const c = centre(name);
+    expect(getSortedMosques(null, null, { latitude: c.lat, longitude: c.lon })[0].city).toBe(name);
+    serveOverpass(() => 'offline');
+    for (const city of [name, '']) {
+      const s = createMosqueSearch({ resolveLocation: async () => ({ ...emptyAddress(), city }), loadTable: async () => authenticMosques, now: () => 0 });
+      const r = await s.fetchNearbyMosques(c.lat, c.lon);
+      expect(r.kind).toBe('success');
+      if (r.kind !== 'success') return;
+      const rows = r.mosques.map((m) => authenticMosques.find((a) => `verified_${a.id}` === m.id)!);
+      expect(rows.map((a) => a.city)).toContain(name);
+    }
+  });
+});
+
+// One line per row: id, "sourced" or "unsourced" for its position, then the addresses of the
+// sources of its position (first, when sourced) and of its facts.
+const SHEET = fs
+  .readFileSync(path.join(__dirname, '..', 'review', 'curated-sources.tsv'), 'utf8')
+  .split('\n')
+  .filter((l) => l !== '' && !l.startsWith('#'))
+  .map((l) => l.split('\t'));
+
+// Older rows whose sources so far are plain-http pages or none (facts checked by site name only, or not yet).
+const OLDER_WITHOUT_HTTPS = [
+  'ist_sehzade_camii', 'ist_bayezid_camii', 'ist_sinan_pasa_camii', 'ist_aziz_mahmud_hudayi_camii', 'ist_selimiye_camii',
+  'ist_beylerbeyi_camii', 'ist_osman_aga_camii', 'ist_koca_mustafa_pasa_camii', 'ank_alaaddin_camii', 'ank_ahi_elvan_camii',
+  'ank_karacabey_camii', 'ank_zincirli_camii', 'izm_bergama_ulu_camii', 'brs_emir_sultan_camii', 'kny_selimiye_camii',
+  'kny_sems_i_tebrizi_camii', 'diy_nebi_camii', 'diy_fatih_pasa_camii', 'kay_ulu_camii', 'urf_ulu_camii', 'urf_yusuf_pasa_camii',
+  'ada_ulu_camii', 'ady_ulu_camii', 'ams_bayezid_pasa_camii', 'ant_yivli_minare_camii', 'ayd_ramazan_pasa_camii',
+  'blk_yildirim_camii', 'bol_yildirim_bayezid_camii', 'erz_lala_pasa_camii', 'gan_boyaci_camii', 'mer_silifke_ulu_camii',
+  'mrd_ulu_camii', 'mug_ulu_camii', 'nev_damat_ibrahim_pasa_camii', 'riz_islampasa_camii', 'svs_ulu_camii', 'tok_ali_pasa_camii',
+  'yoz_capanoglu_camii', 'krm_ibrahim_bey_imareti', 'bay_ulu_camii', 'brt_amasra_fatih_camii', 'krb_koprulu_mehmet_pasa_camii',
+];
+
+describe('the source sheet', () => {
+  it('has one line for every row of the table and none for a row it lacks', () => {
+    const ids = SHEET.map((l) => l[0]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([...ids].sort()).toEqual(authenticMosques.map((m) => m.id).sort());
+  });
+
+  it('marks each position sourced or unsourced, a sourced one with its page, every address a whole http(s) link', () => {
+    for (const [id, status, ...urls] of SHEET) {
+      expect([id, status]).toEqual([id, expect.stringMatching(/^(sourced|unsourced)$/)]);
+      if (status === 'sourced') expect([id, urls.length > 0]).toEqual([id, true]);
+      for (const u of urls) expect([id, u]).toEqual([id, expect.stringMatching(/^https?:\/\/[^\s]+$/)]);
+    }
+  });
+
+  it('gives every row an https source, but for the older rows still waiting for one', () => {
+    const without = SHEET.filter(([, , ...urls]) => !urls.some((u) => u.startsWith('https://'))).map((l) => l[0]);
+    expect(without.sort()).toEqual([...OLDER_WITHOUT_HTTPS].sort());
   });
 });
