@@ -143,7 +143,8 @@ describe('coverage', () => {
     expect(getSortedMosques(null, null, { latitude: c.lat, longitude: c.lon })[0].city).toBe(name);
     serveOverpass(() => 'offline');
     for (const city of [name, '']) {
-      const s = createMosqueSearch({ resolveLocation: async () => ({ ...emptyAddress(), city }), loadTable: async () => authenticMosques, now: () => 0 });
+      // a known province, and none (no geocoder)
+      const s = createMosqueSearch({ knownAddress: async () => (city ? { ...emptyAddress(), city } : null), loadTable: async () => authenticMosques, now: () => 0 });
       const r = await s.fetchNearbyMosques(c.lat, c.lon);
       expect(r.kind).toBe('success');
       if (r.kind !== 'success') return;

@@ -70,14 +70,14 @@ describe('one search', () => {
   });
 
   it.each([
-    ['ist_buyuk_camlica_camii', ['Altı Minareli', "2019'da Açıldı", 'Doğrulanmış'], false],
-    ['ist_suleymaniye_camii', ['Mimar Sinan Eseri', 'Külliye', 'Kanuni Sultan Süleyman Türbesi', 'Tarihi / Doğrulanmış'], true],
-  ])('the curated %s reads historic only when its row is', async (id, features, historic) => {
+    ['ist_buyuk_camlica_camii', 'Doğrulanmış', false],
+    ['ist_suleymaniye_camii', 'Tarihi / Doğrulanmış', true],
+  ])('the curated %s reads historic only when its row is', async (id, label, historic) => {
     serveOverpass(() => 'offline');
     const row = authenticMosques.find((m) => m.id === id)!;
     const r = await search({ table: authenticMosques }).fetchNearbyMosques(row.latitude + north(300), row.longitude);
     const m = r.kind === 'success' ? r.mosques.find((x) => x.id === `verified_${id}`) : undefined;
-    expect([m?.features, m?.isHistorical]).toEqual([features, historic]);
+    expect([m?.features, m?.isHistorical]).toEqual([[...row.features, label], historic]);
   });
 
   it.each([
