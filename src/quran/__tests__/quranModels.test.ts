@@ -313,3 +313,19 @@ describe('hatim progress', () => {
     expect(RING_CIRCUMFERENCE).toBeCloseTo(201.06, 2);
   });
 });
+
+describe('the surah text the reader shows', () => {
+  const { surahTextState } = require('../readerModel');
+  const known = [ayah(112, 1)];
+  const loaded = [ayah(112, 1, 604)];
+  it.each([
+    ['known, loading', known, undefined, { status: 'ready', ayahs: known }],
+    ['known, load failed', known, null, { status: 'ready', ayahs: known }],
+    ['known, loaded', known, loaded, { status: 'ready', ayahs: loaded }],
+    ['unknown, loading', null, undefined, { status: 'loading' }],
+    ['unknown, load failed', null, null, { status: 'failed' }],
+    ['unknown, loaded', null, loaded, { status: 'ready', ayahs: loaded }],
+  ])('%s', (_l, k, l, expected) => {
+    expect(surahTextState(k, l)).toEqual(expected);
+  });
+});
