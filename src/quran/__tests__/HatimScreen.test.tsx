@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { wipeAll } from '../../core/storage';
+import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
 import { calls, resetAudio, setAudio } from './fakeAudio';
 import { HatimScreen } from '../HatimScreen';
 import { JuzReader } from '../JuzReader';
@@ -107,6 +107,29 @@ describe('HatimScreen', () => {
     expect(screen.getByText('Sayfa 15 (s.15)')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Geri'));
     expect(screen.getByText('0 / 30 Cüz Tamamlandı')).toBeTruthy();
+  });
+
+  it('says nothing is saved when the store is full: no confirmation, the count stays, the failure is told', async () => {
+    resetSaveFailureQuiet();
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    await mount({ '1': true });
+    try {
+      replies = ['ok'];
+      await fireEvent.press(screen.getByTestId('juz_30'));
+      await flush();
+      // the store is full from here on: the next write fails
+      (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+      await fireEvent.press(screen.getByText('Bu Cüzü Okudum (Hatimime Kaydet)'));
+      await flush();
+      expect(screen.getByText('1 / 30 Cüz Tamamlandı')).toBeTruthy();
+      expect(screen.queryByTestId('hatim-confirmation')).toBeNull();
+      expect(screen.queryByText(/başarıyla kaydedildi/)).toBeNull();
+      expect(told).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+      expect(JSON.parse((await AsyncStorage.getItem('vorlan:hatim_done'))!)).toEqual({ '1': true });
+    } finally {
+      off();
+    }
   });
 
   it('shows the closing prayer', async () => {

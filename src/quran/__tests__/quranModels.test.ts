@@ -311,9 +311,10 @@ describe('hatim progress', () => {
     expect(remainingLine(count)).toBe(line);
   });
 
-  it('counts only true marks of real juz', () => {
-    const m = asReadMap({ '1': true, '2': false, '31': true, x: true, '5': 'yes' });
-    expect(readCount(m)).toBe(1);
+  it('reads only true marks of juz 1 to 30', () => {
+    const m = asReadMap({ '1': true, '2': false, '31': true, '0': true, '01': true, ' 3': true, '2.0': true, x: true, '5': 'yes', '30': true, '7': 1 });
+    expect(m).toEqual({ '1': true, '30': true });
+    expect(readCount(m)).toBe(2);
     expect(asReadMap([1, 2])).toEqual({});
     expect(asReadMap('{}')).toEqual({});
   });
