@@ -2,17 +2,38 @@
 // Writes the Quran tables of src/quran from the quran-json package (Uthmani
 // text, Diyanet Turkish, chapter metadata): run `node scripts/make-quran-tables.js`.
 // Names and glosses are the app's own; counts, places of revelation and every
-// Arabic letter of a verse come from the package.
+// Arabic letter of a verse come from the package; the open dammatan is moved to
+// its Unicode code point by the app's own function (src/quran/quranMarks.ts).
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
+require('tsx/cjs');
+const { legacyOpenDammatanPlaces, normalizeQuranMarks, takesOpenTanween } = require('../src/quran/quranMarks.ts');
 
 const OUT = path.join(__dirname, '..', 'src', 'quran');
 const pkg = (f) => require('quran-json/dist/' + f);
 const chapters = pkg('chapters/tr/index.json');
 const quranTr = pkg('quran_tr.json');
 const quranAr = pkg('quran.json');
+
+// Every U+065E of the package must sit on a letter before a letter that an open
+// tanween merges into or hides before; only then is it the open dammatan.
+function checkOpenDammatan() {
+  let count = 0;
+  const before = {};
+  for (const chapter of quranAr) {
+    for (const p of legacyOpenDammatanPlaces(chapter.verses.map((v) => v.text))) {
+      if (!p.base || !takesOpenTanween(p.next)) throw new Error(`U+065E in surah ${chapter.id} before ${p.next}`);
+      count++;
+      before[p.next] = (before[p.next] || 0) + 1;
+    }
+  }
+  console.log(`U+065E: ${count} places, all open dammatan; next letters:`, JSON.stringify(before));
+}
+checkOpenDammatan();
+/** A verse's Uthmani text as the app shows it. */
+const verseAr = (s, a) => normalizeQuranMarks(quranAr[s - 1].verses[a - 1].text);
 
 const TR_NAMES = [
   "Fâtiha",
@@ -333,11 +354,11 @@ function offlineModule() {
     if (ar.length !== chapters[n - 1].total_verses || tr.length !== ar.length) throw new Error('surah ' + n);
     const rows = ar.map((v, i) => {
       if (v.id !== i + 1 || tr[i].id !== v.id) throw new Error('verse order ' + n);
-      return `    [${v.id}, ${q(v.text.trim())}, ${q(tr[i].translation.trim())}],`;
+      return `    [${v.id}, ${q(normalizeQuranMarks(v.text).trim())}, ${q(tr[i].translation.trim())}],`;
     });
     return `  ${n}: [\n${rows.join('\n')}\n  ],`;
   });
-  return `${HEADER}// Uthmani text and the Diyanet Turkish translation as published; where the
+  return `${HEADER}// Uthmani text (open dammatan at U+08F1) and the Diyanet Turkish translation as published; where the
 // translation renders several ayahs as one sentence, each of those rows carries it.
 
 /** [ayah number, Arabic, Turkish] */
@@ -426,7 +447,7 @@ function tajweedModule() {
     if (r.description.length < 105 || r.description.length > 139) throw new Error('description ' + r.title);
     const examples = r.examples.map((e) => {
       const [s, a] = e.verse;
-      const text = quranAr[s - 1].verses[a - 1].text;
+      const text = verseAr(s, a);
       const word = text.split(' ').slice(e.words[0], e.words[1]).join(' ');
       const part = [...word].slice(e.hl[0], e.hl[1]).join('');
       if (!word || !part) throw new Error('example of ' + r.title);
@@ -490,7 +511,7 @@ const HATIM_PRAYER_TR =
 
 function hatimPrayerModule() {
   const words = CLOSING_FORMULA.map(([s, a, w, from, to]) => {
-    const cps = [...quranAr[s - 1].verses[a - 1].text.split(' ')[w]];
+    const cps = [...verseAr(s, a).split(' ')[w]];
     return cps.slice(from, to == null ? cps.length : to).join('');
   });
   const refs = CLOSING_FORMULA.map(([s, a, w, from, to]) => `  [${s}, ${a}, ${w}, ${from}, ${to}],`);

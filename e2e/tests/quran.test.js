@@ -76,3 +76,31 @@ test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the
     await app.close();
   }
 });
+
+test('offline, the reader says that the surah needs a connection and loads it on retry', async () => {
+  const app = await openApp({ path: '/quran/36', services: {} });
+  const { page } = app;
+  try {
+    await passSplash(page);
+    await page.getByText('36. Yâsîn', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText('yükleniyor').count(), 0);
+    assert.equal(await page.getByText('﴿').count(), 0);
+    assert.equal(await page.locator('[data-testid^="ayah_"]').count(), 0);
+
+    app.services.alquran = fakeAlquran();
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await page.getByText('Ya, Sin', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.').count(), 0);
+
+    // an offline surah stays readable without the service
+    app.services.alquran = 'block';
+    await page.goto(app.base + '/quran/97');
+    await passSplash(page);
+    await page.getByTestId('ayah_5').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -7,6 +7,7 @@ import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { BasmalaCard, HighlightBorder } from './HighlightBorder';
 import type { JuzInfo } from './juzList';
 import {
+  ayahItemIndex,
   buildJuzPages,
   findAyah,
   isJuzActive,
@@ -16,20 +17,21 @@ import {
   latestOnly,
   nextFontSize,
   pageChipLabel,
+  pageItems,
   pageStartIndex,
   shownPageIndex,
   surahName,
   toRefs,
+  type JuzItem,
   type JuzPage,
 } from './juzModel';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
 import { loadJuzAyahs, type Ayah } from './quranText';
 import { Icon, ReciterSheet, T, W, al } from './QuranUiKit';
+import { SURAHS } from './surahs';
 
 export type { JuzPage };
 
-
-type Item = { kind: 'head' } | { kind: 'ayah'; ayah: Ayah; pos: number } | { kind: 'nav' } | { kind: 'done' };
 
 export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () => void; onDone: (juz: JuzInfo) => void }) {
   const { c } = useAppTheme();
@@ -81,8 +83,13 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
   const active = isJuzActive(audio, juz.n, firstSurah);
   const current = active ? audio.currentAyahNumber : -1;
 
+  const items = useMemo<JuzItem[]>(() => (page ? pageItems(page) : []), [page]);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+
+  // the list of the page shown when the scroll runs (a page turn waits for it)
   const scrollToAyah = useCallback((pos: number) => {
-    const y = offsets.current[pos + 1];
+    const y = offsets.current[ayahItemIndex(itemsRef.current, pos)];
     if (y != null) list.current?.scrollTo({ y: Math.max(0, y - 80), animated: true });
   }, []);
 
@@ -112,23 +119,41 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
   };
   const isCurrent = (a: Ayah) => active && a.ayahNumber === current && a.surahNumber === audio.currentSurahNumber;
 
-  const items = useMemo<Item[]>(
-    () => (page ? [{ kind: 'head' }, ...page.ayahs.map((ayah, pos) => ({ kind: 'ayah' as const, ayah, pos })), { kind: 'nav' }, { kind: 'done' }] : []),
-    [page],
-  );
-
-  const renderItem = (item: Item) => {
+  const renderItem = (item: JuzItem) => {
     if (!page) return null;
     switch (item.kind) {
       case 'head':
         return (
-          <BasmalaCard
-            on={active && current === AYAH_BASMALAH}
-            low={0.4}
-            size={22}
-            idleFrame={W(0.08)}
-            line={`${juz.n}. Cüz • ${page.surahName} • Sayfa ${page.pageNumber}`}
-          />
+          <View style={[styles.pageHead, { backgroundColor: c.surface, borderColor: W(0.08) }]} testID="juz-page-head">
+            <T size={11} color={c.textSecondary} numberOfLines={1} style={styles.centerText}>
+              {`${juz.n}. Cüz • ${page.surahName} • Sayfa ${page.pageNumber}`}
+            </T>
+          </View>
+        );
+      case 'title': {
+        const s = SURAHS[item.surah - 1];
+        return (
+          <View style={[styles.surahTitle, { borderColor: al(c.primary, 0.35), backgroundColor: al(c.primary, 0.08) }]} testID={`juz_title_${item.surah}`}>
+            <T size={22} color={c.secondary} style={styles.surahNameAr}>
+              {s?.ar ?? ''}
+            </T>
+            <T size={13} bold color={c.primary} style={styles.centerText}>
+              {`${item.surah}. ${s?.tr ?? ''} Sûresi`}
+            </T>
+          </View>
+        );
+      }
+      case 'basmala':
+        return (
+          <View testID={`juz_basmala_${item.surah}`}>
+            <BasmalaCard
+              on={active && current === AYAH_BASMALAH && audio.currentSurahNumber === item.surah}
+              low={0.4}
+              size={22}
+              idleFrame={W(0.08)}
+              line="Rahmân ve Rahîm olan Allah'ın adıyla"
+            />
+          </View>
         );
       case 'ayah': {
         const on = isCurrent(item.ayah);
@@ -376,6 +401,10 @@ const styles = StyleSheet.create({
   pad: { padding: 14 },
   arabic: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'right', writingDirection: 'rtl' },
   divider: { height: StyleSheet.hairlineWidth },
+  centerText: { textAlign: 'center' },
+  pageHead: { borderWidth: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 12, marginBottom: 12 },
+  surahTitle: { borderWidth: 1, borderRadius: 16, paddingVertical: 10, paddingHorizontal: 12, marginBottom: 12, alignItems: 'center', gap: 2 },
+  surahNameAr: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'center', lineHeight: 44 },
   navBtn: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
   doneBtn: { alignSelf: 'stretch', height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 4 },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },

@@ -11,7 +11,7 @@ import { audioProgress, getAudioState, quranAudio, useQuranAudio, type QuranAudi
 import { getAllAyahsForSurah } from './quranText';
 import { fmt, GradBorder, Icon, ReciterSheet, SeekBar, T, W, al } from './QuranUiKit';
 import { asLastRead, LASTREAD_KEY, type LastRead } from './readerModel';
-import { miniBarPosition, miniBarTitle, miniReciterName, playingSurah, resumeParams, revelationKey, searchSurahs, shortReciterName, showsResume } from './quranTabModel';
+import { miniBarPosition, miniBarTitle, miniReciterName, NO_SURAH_MATCH, playingSurah, resumeParams, revelationKey, searchSurahs, shortReciterName, showsResume } from './quranTabModel';
 import { SURAHS, type Surah } from './surahs';
 import { TAJWEED_RULES, type TajweedRule } from './tajweedRules';
 
@@ -282,6 +282,14 @@ export function QuranScreen() {
             keyExtractor={(s) => String(s.n)}
             keyboardShouldPersistTaps="always"
             ListHeaderComponent={resume}
+            ListEmptyComponent={
+              <View style={styles.empty} testID="surah-search-empty">
+                <Icon name="search-off" size={28} color={c.textMuted} />
+                <T size={14} color={c.textSecondary} style={{ textAlign: 'center' }}>
+                  {NO_SURAH_MATCH}
+                </T>
+              </View>
+            }
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Gap}
             initialNumToRender={12}
@@ -340,6 +348,7 @@ const styles = StyleSheet.create({
   mini: { marginTop: 12, marginBottom: 8, borderRadius: 16, padding: 10, borderWidth: 1 },
   resume: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1, marginBottom: 12 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 16 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 4, marginBottom: 8, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, height: 48 },
   input: { flex: 1, fontFamily: 'PlusJakarta', fontSize: 16, paddingVertical: 0 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 0 },

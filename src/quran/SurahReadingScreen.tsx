@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
@@ -8,7 +8,8 @@ import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
-import { getAllAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
+import { getAllAyahsForSurah, knownAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
+import { latestOnly } from './juzModel';
 import { BasmalaCard, HighlightBorder } from './HighlightBorder';
 import { fmt, Icon, showToast, T, W, al } from './QuranUiKit';
 import { revelationKey } from './quranTabModel';
@@ -22,15 +23,18 @@ import {
   isSurahActive,
   LASTREAD_KEY,
   leadCount,
+  NEEDS_CONNECTION_TEXT,
   surahParam,
+  surahTextState,
   type LastRead,
+  type SurahText,
 } from './readerModel';
 import { SURAHS, type Surah } from './surahs';
 
 export { LASTREAD_KEY, type LastRead };
 
 
-type Item = { kind: 'top' } | { kind: 'basmala' } | { kind: 'banner' } | { kind: 'ayah'; ayah: Ayah };
+type Item = { kind: 'top' } | { kind: 'basmala' } | { kind: 'banner' } | { kind: 'ayah'; ayah: Ayah } | { kind: 'status' };
 
 export function SurahReadingScreen() {
   const { c } = useAppTheme();
@@ -47,28 +51,43 @@ export function SurahReadingScreen() {
   const current = active ? audio.currentAyahNumber : -1;
   const lead = leadCount(surah.n, active);
 
-  const [ayahs, setAyahs] = useState<Ayah[]>(() => getAllAyahsForSurah(surah, lang));
+  const [text, setText] = useState<SurahText>(() => surahTextState(knownAyahsForSurah(surah, lang)));
   const [range, setRange] = useState({ min: 0, max: 0 });
   const list = useRef<FlatList<Item>>(null);
+  const loads = useRef(latestOnly()).current;
 
-  useEffect(() => {
-    let live = true;
-    setAyahs(getAllAyahsForSurah(surah, lang));
+  // the known text at once, the loaded one when it comes; without either the
+  // reader says it is loading, then that the surah needs a connection
+  const loadText = useCallback(() => {
+    const token = loads.begin();
+    const known = knownAyahsForSurah(surah, lang);
+    setText(surahTextState(known));
     loadAyahsForSurah(surah, lang).then((loaded) => {
-      if (live && loaded) setAyahs(loaded);
+      if (loads.isCurrent(token)) setText(surahTextState(known, loaded));
     });
+  }, [surah, lang, loads]);
+  useEffect(() => {
+    loadText();
     return () => {
-      live = false;
+      loads.begin();
     };
-  }, [surah, lang]);
+  }, [loadText, loads]);
+
+  const ayahs = useMemo<readonly Ayah[]>(() => (text.status === 'ready' ? text.ayahs : []), [text]);
+  // the recitation needs only the ayah numbers, so it can start before the text came
+  const queue = useCallback(() => (text.status === 'ready' ? text.ayahs : getAllAyahsForSurah(surah, lang)), [text, surah, lang]);
 
   const items = useMemo<Item[]>(() => {
     const out: Item[] = [{ kind: 'top' }];
+    if (text.status !== 'ready') {
+      out.push({ kind: 'status' });
+      return out;
+    }
     if (surah.n !== 9) out.push({ kind: 'basmala' });
     if (active) out.push({ kind: 'banner' });
     for (const a of ayahs) out.push({ kind: 'ayah', ayah: a });
     return out;
-  }, [ayahs, active, surah.n]);
+  }, [ayahs, active, surah.n, text.status]);
 
   const scrollTo = useCallback((index: number, offset: number, animated = true) => {
     try {
@@ -116,7 +135,7 @@ export function SurahReadingScreen() {
   }).current;
   const viewability = useRef({ itemVisiblePercentThreshold: 10 }).current;
 
-  const playTop = () => (active ? quranAudio.pause() : quranAudio.playSurah(surah.n, surah.tr, ayahs));
+  const playTop = () => (active ? quranAudio.pause() : quranAudio.playSurah(surah.n, surah.tr, queue()));
   const tapAyah = (a: number) => {
     if (ayahTapPlan(audio, surah.n, a) === 'seek') quranAudio.seekToAyah(a, surah.n);
     else quranAudio.playSurah(surah.n, surah.tr, ayahs, a);
@@ -159,6 +178,8 @@ export function SurahReadingScreen() {
             </T>
           </Pressable>
         );
+      case 'status':
+        return <TextStatus failed={text.status === 'failed'} onRetry={loadText} />;
       case 'ayah':
         return (
           <AyahCard
@@ -203,6 +224,31 @@ export function SurahReadingScreen() {
           <T size={13} bold color={ink}>{`${S.currentlyReciting} (${fmt(S.ayahNumberLabel, current)})`}</T>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+function TextStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
+  const S = useStrings();
+  return (
+    <View style={[styles.status, { backgroundColor: c.surface, borderColor: W(0.08) }]}>
+      {failed ? (
+        <>
+          <Icon name="wifi-off" size={28} color={c.textSecondary} />
+          <T size={14} color={c.textSecondary} style={styles.centerText}>
+            {NEEDS_CONNECTION_TEXT}
+          </T>
+          <Pressable onPress={onRetry} accessibilityRole="button" style={[styles.retry, { backgroundColor: c.primary }]}>
+            <T size={14} bold color={ink}>
+              {S.retry}
+            </T>
+          </Pressable>
+        </>
+      ) : (
+        <ActivityIndicator size="large" color={c.primary} testID="surah-loading" accessibilityLabel="Yükleniyor" />
+      )}
     </View>
   );
 }
@@ -298,5 +344,8 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   arabic: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'right', writingDirection: 'rtl' },
   divider: { height: StyleSheet.hairlineWidth },
+  status: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24, minHeight: 180, borderRadius: 18, borderWidth: 1 },
+  centerText: { textAlign: 'center' },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
   jump: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 22 },
 });

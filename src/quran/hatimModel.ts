@@ -7,11 +7,13 @@ export const HATIM_KEY = 'hatim_done';
 /** Juz numbers as decimal text, each read juz true. */
 export type ReadMap = Readonly<Record<string, true>>;
 
-/** The read marks of a stored record; anything else reads as none. */
+const JUZ_KEYS = new Set(JUZ_LIST.map((j) => String(j.n)));
+
+/** The read marks of a stored record: only the keys "1" to "30" whose value is true; anything else reads as none. */
 export function asReadMap(v: unknown): ReadMap {
   const r = asRecord(v);
   const out: Record<string, true> = {};
-  if (r) for (const [k, x] of Object.entries(r)) if (x === true) out[k] = true;
+  if (r) for (const [k, x] of Object.entries(r)) if (x === true && JUZ_KEYS.has(k)) out[k] = true;
   return out;
 }
 

@@ -21,6 +21,38 @@ export function buildJuzPages(ayahs: readonly Ayah[]): JuzPage[] {
   return pages;
 }
 
+export type JuzItem =
+  | { kind: 'head' }
+  | { kind: 'title'; surah: number }
+  | { kind: 'basmala'; surah: number }
+  | { kind: 'ayah'; ayah: Ayah; pos: number }
+  | { kind: 'nav' }
+  | { kind: 'done' };
+
+/** Surah 9 has no Bismillah, and surah 1's first ayah is the Bismillah itself. */
+export const surahHasBasmala = (n: number) => n !== 1 && n !== 9;
+
+/**
+ * The list of a page: its header, then its ayahs, each surah that begins on the
+ * page (at its first ayah) preceded by its title and, where the mushaf has one,
+ * the Bismillah; then the page buttons and the finish card.
+ */
+export function pageItems(page: JuzPage): JuzItem[] {
+  const items: JuzItem[] = [{ kind: 'head' }];
+  page.ayahs.forEach((ayah, pos) => {
+    if (ayah.ayahNumber === 1) {
+      items.push({ kind: 'title', surah: ayah.surahNumber });
+      if (surahHasBasmala(ayah.surahNumber)) items.push({ kind: 'basmala', surah: ayah.surahNumber });
+    }
+    items.push({ kind: 'ayah', ayah, pos });
+  });
+  items.push({ kind: 'nav' }, { kind: 'done' });
+  return items;
+}
+
+/** The list position of the page's ayah at `pos`. */
+export const ayahItemIndex = (items: readonly JuzItem[], pos: number) => items.findIndex((it) => it.kind === 'ayah' && it.pos === pos);
+
 /** 24 → 27 → 30 → 33 → 22 → 25 …: 32 or more starts again at 22. */
 export const nextFontSize = (size: number) => (size >= 32 ? 22 : size + 3);
 

@@ -3,14 +3,29 @@ import type { Surah } from './surahs';
 import type { LastRead } from './readerModel';
 
 /**
+ * A text as people type it for a match: lower case, the Turkish i, ı, I and İ
+ * all as i, and the circumflexes dropped (â, î, û as a, i, u); other letters stay.
+ */
+export function foldForSearch(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0302\u0307]/g, '')
+    .replace(/\u0131/g, 'i')
+    .toLowerCase()
+    .normalize('NFC');
+}
+
+/**
  * Surahs whose name or gloss contains the query, or whose number is the query;
- * default (not Turkish) lower-casing, no accent folding. Blank lists all.
+ * both sides folded alike. Blank lists all.
  */
 export function searchSurahs(surahs: readonly Surah[], text: string): readonly Surah[] {
-  const q = text.trim().toLowerCase();
+  const q = foldForSearch(text.trim());
   if (!q) return surahs;
-  return surahs.filter((s) => s.tr.toLowerCase().includes(q) || s.meaning.toLowerCase().includes(q) || String(s.n) === q);
+  return surahs.filter((s) => foldForSearch(s.tr).includes(q) || foldForSearch(s.meaning).includes(q) || String(s.n) === q);
 }
+
+export const NO_SURAH_MATCH = 'Aramanızla eşleşen sûre bulunamadı.';
 
 /** The resume card shows while a mark exists and the search is blank. */
 export function showsResume(mark: LastRead | null, text: string): mark is LastRead {

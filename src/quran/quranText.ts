@@ -1,7 +1,8 @@
 import { load, save } from '../core/storage';
-import { juzAyahCount } from './juzList';
+import { juzFirstAyah, juzLastAyah } from './juzList';
 import { OFFLINE_AYAHS } from './offlineAyahs';
-import { SURAHS, type Surah } from './surahs';
+import { normalizeQuranMarks } from './quranMarks';
+import { globalAyahNumber, SURAHS, type Surah } from './surahs';
 
 export { SURAHS };
 
@@ -121,7 +122,7 @@ export function parseEditions(data: unknown, surahNumber?: number): Ayah[] {
     const ayah: Ayah = {
       surahNumber: sNum,
       ayahNumber: aNum,
-      textAr: stripBismillah(str(a.text), sNum, aNum),
+      textAr: normalizeQuranMarks(stripBismillah(str(a.text), sNum, aNum)),
       textTr: text,
       translation: text,
     };
@@ -141,26 +142,47 @@ const isAyah = (v: unknown): v is Ayah =>
   typeof v.textAr === 'string' &&
   typeof v.textTr === 'string';
 
-/** A stored copy counts only as a full list of ayah records; anything else is missing. */
-async function readStored(key: string, needed: number): Promise<Ayah[] | null> {
-  const v = await load<unknown>(key, null);
-  if (!Array.isArray(v) || v.length < needed || !v.every(isAyah)) return null;
-  return v.map((a) => ({ ...a, translation: typeof a.translation === 'string' ? a.translation : a.textTr }));
+/** The ayahs a list must hold, in order, as global ayah numbers. */
+type Span = { first: number; last: number };
+
+const surahSpan = (n: number, count: number): Span => ({ first: globalAyahNumber(n, 1), last: globalAyahNumber(n, count) });
+
+function juzSpan(juz: number): Span {
+  const a = juzFirstAyah(juz);
+  const b = juzLastAyah(juz);
+  return { first: globalAyahNumber(a.surah, a.ayah), last: globalAyahNumber(b.surah, b.ayah) };
 }
 
-async function loadList(memKey: string, storeKey: string, url: string, needed: number, surah?: number) {
+/** Whether a list holds exactly the span's ayahs, each once and in order. */
+function coversSpan(list: readonly Ayah[], span: Span): boolean {
+  if (list.length !== span.last - span.first + 1) return false;
+  return list.every((a, i) => {
+    const s = SURAHS[a.surahNumber - 1];
+    return s != null && a.ayahNumber >= 1 && a.ayahNumber <= s.count && globalAyahNumber(a.surahNumber, a.ayahNumber) === span.first + i;
+  });
+}
+
+/** A stored copy counts only as the whole span of ayah records; anything else is missing and loads again. */
+async function readStored(key: string, span: Span): Promise<Ayah[] | null> {
+  const v = await load<unknown>(key, null);
+  if (!Array.isArray(v) || !v.every(isAyah) || !coversSpan(v, span)) return null;
+  // copies stored before the mark conventions were applied are shown with them too
+  return v.map((a) => ({ ...a, textAr: normalizeQuranMarks(a.textAr), translation: typeof a.translation === 'string' ? a.translation : a.textTr }));
+}
+
+async function loadList(memKey: string, storeKey: string, url: string, span: Span, surah?: number) {
   try {
     const inMemory = memory.get(memKey);
-    if (inMemory && inMemory.length >= needed) return inMemory;
-    const stored = await readStored(storeKey, needed);
+    if (inMemory) return inMemory;
+    const stored = await readStored(storeKey, span);
     if (stored) {
       memory.set(memKey, stored);
       return stored;
     }
     const reply = await fetchJson(url);
     const list = isObj(reply) ? parseEditions(reply.data, surah) : [];
-    // a short answer is never kept, so the next call downloads again
-    if (list.length === 0 || list.length < needed) return null;
+    // a short or misnumbered answer is never kept, so the next call downloads again
+    if (!coversSpan(list, span)) return null;
     memory.set(memKey, list);
     save(storeKey, list).catch(() => {});
     return list;
@@ -176,7 +198,7 @@ export function loadAyahsForSurah(surah: Pick<Surah, 'n' | 'count'>, lang = 'tr'
     `${surah.n}:${ed}`,
     `ayahs_${surah.n}_${ed}`,
     `${QURAN_API}/v1/surah/${surah.n}/editions/${ARABIC_EDITION},${ed}`,
-    surah.count,
+    surahSpan(surah.n, surah.count),
     surah.n,
   );
 }
@@ -186,13 +208,25 @@ export function loadJuzAyahs(juz: number, lang = 'tr'): Promise<Ayah[] | null> {
   const ed = getEditionForLanguage(lang);
   const key = `juz_${juz}_${ed}`;
   if (!(Number.isInteger(juz) && juz >= 1 && juz <= 30)) return Promise.resolve(null);
-  return loadList(key, key, `${QURAN_API}/v1/juz/${juz}/editions/${ARABIC_EDITION},${ed}`, juzAyahCount(juz));
+  return loadList(key, key, `${QURAN_API}/v1/juz/${juz}/editions/${ARABIC_EDITION},${ed}`, juzSpan(juz));
 }
 
-/** A full list at once: the loaded one, the offline text, or placeholders. */
-export function getAllAyahsForSurah(surah: Pick<Surah, 'n' | 'count' | 'tr'>, lang = 'tr'): Ayah[] {
+/** The surah's real text at once, from memory or the offline table; null when neither holds it. */
+export function knownAyahsForSurah(surah: Pick<Surah, 'n' | 'count'>, lang = 'tr'): Ayah[] | null {
   const inMemory = memory.get(`${surah.n}:${getEditionForLanguage(lang)}`);
   if (inMemory && inMemory.length >= surah.count) return inMemory;
+  const rows = OFFLINE_AYAHS[surah.n];
+  if (!rows || rows.length < surah.count) return null;
+  return rows.map(([ayahNumber, textAr, textTr]) => ({ surahNumber: surah.n, ayahNumber, textAr, textTr, translation: textTr }));
+}
+
+/**
+ * A full list at once: the known text, else one record per ayah with no Arabic
+ * and a Turkish line that says it is loading (enough to queue the recitation by number).
+ */
+export function getAllAyahsForSurah(surah: Pick<Surah, 'n' | 'count' | 'tr'>, lang = 'tr'): Ayah[] {
+  const known = knownAyahsForSurah(surah, lang);
+  if (known) return known;
   const rows = OFFLINE_AYAHS[surah.n] ?? [];
   const byNumber = new Map(rows.map((r) => [r[0], r]));
   const list: Ayah[] = [];
@@ -202,7 +236,7 @@ export function getAllAyahsForSurah(surah: Pick<Surah, 'n' | 'count' | 'tr'>, la
     list.push({
       surahNumber: surah.n,
       ayahNumber: i,
-      textAr: row ? row[1] : `${BISMILLAH_PLAIN} \uFD3F${i}\uFD3E`,
+      textAr: row ? row[1] : '',
       textTr: tr,
       translation: tr,
     });

@@ -1,6 +1,7 @@
 // Rules of the surah reader: route parameters, list positions, the follow
 // scroll and what a tap on an ayah asks of the player.
 import { asRecord } from '../core/storage';
+import type { Ayah } from './quranText';
 import { juzFirstAyah, juzLastAyah } from './juzList';
 import { globalAyahNumber } from './surahs';
 
@@ -100,3 +101,19 @@ export function ayahTapPlan(s: ReaderAudio, surah: number, ayah: number): 'seek'
   if (s.isHatimMode && !juzHolds(s.currentJuzNumber, surah, ayah)) return 'play';
   return 'seek';
 }
+
+/** What the reader has of the surah's text: the ayahs, a load under way, or a failed load. */
+export type SurahText = { status: 'ready'; ayahs: readonly Ayah[] } | { status: 'loading' } | { status: 'failed' };
+
+/**
+ * The text to show: the loaded list once it came, else the known one (memory or
+ * the offline table); with neither, loading until the load ends (`loaded`
+ * undefined), then failed.
+ */
+export function surahTextState(known: readonly Ayah[] | null, loaded?: readonly Ayah[] | null): SurahText {
+  if (loaded) return { status: 'ready', ayahs: loaded };
+  if (known) return { status: 'ready', ayahs: known };
+  return loaded === undefined ? { status: 'loading' } : { status: 'failed' };
+}
+
+export const NEEDS_CONNECTION_TEXT = 'Bu sûreyi okumak için internet bağlantısı gerekiyor.';

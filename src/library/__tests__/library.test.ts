@@ -1,4 +1,5 @@
 import quranTr from 'quran-json/dist/quran_tr.json';
+import { normalizeQuranMarks } from '../../quran/quranMarks';
 import { dailyWisdomItems, wisdomRowIndex } from '../../prayer/wisdomItems';
 import { DUAS, DUA_CATEGORIES, categoryLabel, duaChips, duaCopyText, duaShareText, filterDuas, type Dua } from '../duas';
 import { MAKRUH_NOTE, RAKAT_TABLE, verseCopyText, wisdomOfDay } from '../wisdomModel';
@@ -62,7 +63,7 @@ describe('the supplication collection', () => {
     const d = DUAS.find((x) => x.id === id) as Dua;
     const ayahs: Verse[] = [];
     for (let a = from; a <= to; a++) ayahs.push(verse(s, a));
-    expect(ayahs.map((v) => v.text).join(' ')).toContain(d.arabic);
+    expect(normalizeQuranMarks(ayahs.map((v) => v.text).join(' '))).toContain(d.arabic);
     const cite = ` (${name} Sûresi, ${from === to ? from : `${from}-${to}`})`;
     expect(d.turkish.endsWith(cite)).toBe(true);
     expect(ayahs[0].translation).toContain(d.turkish.slice(0, -cite.length));

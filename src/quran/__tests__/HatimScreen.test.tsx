@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { wipeAll } from '../../core/storage';
-import { calls, resetAudio } from './fakeAudio';
+import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
+import { calls, resetAudio, setAudio } from './fakeAudio';
 import { HatimScreen } from '../HatimScreen';
 import { JuzReader } from '../JuzReader';
 import { JUZ_LIST } from '../juzList';
@@ -109,6 +109,29 @@ describe('HatimScreen', () => {
     expect(screen.getByText('0 / 30 Cüz Tamamlandı')).toBeTruthy();
   });
 
+  it('says nothing is saved when the store is full: no confirmation, the count stays, the failure is told', async () => {
+    resetSaveFailureQuiet();
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    await mount({ '1': true });
+    try {
+      replies = ['ok'];
+      await fireEvent.press(screen.getByTestId('juz_30'));
+      await flush();
+      // the store is full from here on: the next write fails
+      (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+      await fireEvent.press(screen.getByText('Bu Cüzü Okudum (Hatimime Kaydet)'));
+      await flush();
+      expect(screen.getByText('1 / 30 Cüz Tamamlandı')).toBeTruthy();
+      expect(screen.queryByTestId('hatim-confirmation')).toBeNull();
+      expect(screen.queryByText(/başarıyla kaydedildi/)).toBeNull();
+      expect(told).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+      expect(JSON.parse((await AsyncStorage.getItem('vorlan:hatim_done'))!)).toEqual({ '1': true });
+    } finally {
+      off();
+    }
+  });
+
   it('shows the closing prayer', async () => {
     await mount();
     await fireEvent.press(screen.getByLabelText('Hatim Duası'));
@@ -127,6 +150,32 @@ describe('HatimScreen', () => {
 });
 
 describe('JuzReader', () => {
+  it('shows the Bismillah only before a surah that begins on the page, never before at-Tawba', async () => {
+    replies = ['ok'];
+    await render(<JuzReader juz={JUZ_LIST[9]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    // the first page continues al-Anfal
+    expect(screen.getByTestId('juz-page-head')).toHaveTextContent(/^10\. Cüz • Enfâl • Sayfa \d+$/);
+    expect(screen.queryByTestId(/^juz_(basmala|title)_/)).toBeNull();
+    // turn to the page that holds 9:1
+    while (!screen.queryByTestId('juz_ayah_9_1')) await fireEvent.press(screen.getByText('Sonraki Sayfa'));
+    expect(screen.getByTestId('juz_title_9')).toHaveTextContent(/9\. Tevbe Sûresi$/);
+    expect(screen.queryByTestId('juz_basmala_9')).toBeNull();
+    expect(screen.queryByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeNull();
+    await fireEvent.press(screen.getByText('Sonraki Sayfa'));
+    expect(screen.queryByTestId(/^juz_(basmala|title)_/)).toBeNull();
+  });
+
+  it('lights the Bismillah of the surah whose Basmalah step plays', async () => {
+    replies = ['ok'];
+    await render(<JuzReader juz={JUZ_LIST[29]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    expect(screen.getByTestId('juz_title_78')).toHaveTextContent(/78\. Nebe \(Amme\) Sûresi$/);
+    expect(screen.getByTestId('juz_basmala_78')).toHaveTextContent(/Rahmân ve Rahîm olan Allah'ın adıyla/);
+    await act(async () => setAudio({ isPlaying: true, isHatimMode: false, currentSurahNumber: 78, currentAyahNumber: -2 }));
+    expect(screen.getByTestId('juz_basmala_78')).toHaveTextContent(/Bismillâhirrahmânirrahîm okunuyor\.\.\./);
+  });
+
   it('disables both page buttons on a juz of one page', async () => {
     replies = ['onepage'];
     await render(<JuzReader juz={JUZ_LIST[4]} onBack={() => {}} onDone={() => {}} />);

@@ -64,6 +64,19 @@ describe('QuranScreen', () => {
     expect(screen.getByText('2. Bakara • Âyet 255')).toBeTruthy();
   });
 
+  it('finds the placeholder\'s examples as typed, and says when nothing matches', async () => {
+    await mount();
+    const search = screen.getByTestId('surah-search');
+    await fireEvent.changeText(search, 'Yasin');
+    expect(screen.getByTestId('surah_36')).toBeTruthy();
+    await fireEvent.changeText(search, 'Fatiha');
+    expect(screen.getByTestId('surah_1')).toBeTruthy();
+    expect(screen.queryByTestId('surah-search-empty')).toBeNull();
+    await fireEvent.changeText(search, 'qqq');
+    expect(screen.queryByTestId(/^surah_\d+$/)).toBeNull();
+    expect(screen.getByText('Aramanızla eşleşen sûre bulunamadı.')).toBeTruthy();
+  });
+
   it('lists one row for "36" and opens it at ayah 1', async () => {
     await mount();
     await fireEvent.changeText(screen.getByTestId('surah-search'), '36');

@@ -77,11 +77,51 @@ describe('SurahReadingScreen', () => {
     expect(screen.getByText("Meal: Allah her şeyden müstağni ve her şey O'na muhtaçtır")).toBeTruthy();
   });
 
-  it('shows placeholders while offline and keeps them when the service fails', async () => {
+  describe('without the text at hand', () => {
+    it('shows that it loads, then that the surah needs a connection, and loads again on retry', async () => {
+      let release = () => {};
+      gate = new Promise((r) => (release = r));
+      serve(false);
+      await open('36');
+      expect(screen.getByTestId('surah-loading')).toBeTruthy();
+      expect(screen.queryByTestId('ayah_1')).toBeNull();
+      release();
+      gate = Promise.resolve();
+      await flush();
+      expect(screen.queryByTestId('surah-loading')).toBeNull();
+      expect(screen.getByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.')).toBeTruthy();
+      expect(screen.queryByText(/yükleniyor/)).toBeNull();
+      expect(screen.queryByText(/﴿/)).toBeNull();
+      expect(screen.queryByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeNull();
+
+      serve();
+      gate = new Promise((r) => (release = r));
+      await fireEvent.press(screen.getByText('Tekrar Dene'));
+      expect(screen.getByTestId('surah-loading')).toBeTruthy();
+      release();
+      gate = Promise.resolve();
+      await flush();
+      expect(requests).toHaveLength(2);
+      expect(screen.getByText('Meal: Ya, Sin')).toBeTruthy();
+      expect(screen.queryByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.')).toBeNull();
+    });
+
+    it('still starts the recitation by ayah numbers', async () => {
+      serve(false);
+      await open('36');
+      await flush();
+      await fireEvent.press(screen.getByLabelText('Dinle'));
+      expect(calls[0].slice(0, 3)).toEqual(['playSurah', 36, 'Yâsîn']);
+      expect((calls[0][3] as { ayahNumber: number }[]).map((a) => a.ayahNumber)).toEqual(Array.from({ length: 83 }, (_, i) => i + 1));
+    });
+  });
+
+  it('keeps an offline surah readable when the service fails', async () => {
     serve(false);
-    await open('36');
+    await open('113');
     await flush();
-    expect(screen.getByText('Yâsîn Sûresi, 1. Âyet-i Kerîme yükleniyor...')).toBeTruthy();
+    expect(screen.getByTestId('ayah_5')).toBeTruthy();
+    expect(screen.queryByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.')).toBeNull();
   });
 
   it('has no basmala card in surah 9', async () => {

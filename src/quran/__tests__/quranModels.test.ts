@@ -1,4 +1,4 @@
-import { buildJuzPages, findAyah, isJuzActive, juzAyahChip, latestOnly, nextFontSize, pageChipLabel, pageStartIndex, shownPageIndex, toRefs } from '../juzModel';
+import { ayahItemIndex, buildJuzPages, findAyah, pageItems, isJuzActive, juzAyahChip, latestOnly, nextFontSize, pageChipLabel, pageStartIndex, shownPageIndex, toRefs } from '../juzModel';
 import { asReadMap, percentLabel, readCount, remainingLine, RING_CIRCUMFERENCE, ringOffset } from '../hatimModel';
 import type { Ayah } from '../quranText';
 import { miniBarPosition, miniBarTitle, resumeParams, searchSurahs, shortReciterName, showsResume } from '../quranTabModel';
@@ -13,12 +13,23 @@ describe('surah search', () => {
     [' 36 ', [36]],
     ['3', [3]],
     ['fâtiha', [1]],
-    ['fatiha', []],
-    ['ihlâs', []],
+    ['Fatiha', [1]],
+    ['Yasin', [36]],
+    ['yasin', [36]],
+    ['YASİN', [36]],
+    ['ihlas', [112]],
+    ['ihlâs', [112]],
+    ['IHLAS', [112]],
+    ['ıhlas', [112]],
     ['hlâs', [112]],
-    ['IHLÂS', []],
+    ['imran', [3]],
+    ['İMRÂN', [3]],
+    ['inek', [2]],
     ['yâsîn', [36]],
     ['örümcek', [29]],
+    ['kurusun', [111]],
+    ['orumcek', []],
+    ['xyz', []],
   ])('%p lists %p', (q, want) => {
     const got = searchSurahs(SURAHS, q).map((s) => s.n);
     if (typeof want === 'number') expect(got).toHaveLength(want);
@@ -175,6 +186,76 @@ describe('juz pages', () => {
     expect(findAyah(pages, 78, 9)).toBeNull();
   });
 
+  // the pages of juz 10 (at-Tawba begins inside it) and juz 30 as the service
+  // sends them (the fake spreads its pages evenly over each juz)
+  describe.each([10, 30])('the items of juz %i', (juz) => {
+    const { juzAnswer } = require('../../../e2e/fakes/alquran');
+    const { parseEditions } = require('../quranText');
+    const pages = buildJuzPages(parseEditions(juzAnswer(juz, ['quran-uthmani', 'tr.diyanet']).data));
+    const lists = pages.map(pageItems);
+    // surahs whose first ayah lies in the juz, from the surah table
+    const begun = pages.flatMap((p) => p.ayahs).filter((a) => a.ayahNumber === 1).map((a) => a.surahNumber);
+
+    it('opens every page with its header and holds its ayahs in order', () => {
+      lists.forEach((items, i) => {
+        expect(items[0]).toEqual({ kind: 'head' });
+        expect(items.slice(-2)).toEqual([{ kind: 'nav' }, { kind: 'done' }]);
+        expect(items.filter((it) => it.kind === 'ayah').map((it) => (it.kind === 'ayah' ? it.ayah : null))).toEqual(pages[i].ayahs);
+      });
+    });
+
+    it('puts a title before each surah that begins, and the Bismillah before all but surah 9', () => {
+      const titles = lists.flat().filter((it) => it.kind === 'title');
+      expect(titles.map((it) => (it.kind === 'title' ? it.surah : 0))).toEqual(begun);
+      lists.forEach((items) =>
+        items.forEach((it, k) => {
+          if (it.kind !== 'ayah' || it.ayah.ayahNumber !== 1) return;
+          const n = it.ayah.surahNumber;
+          const before = n === 9 ? [{ kind: 'title', surah: 9 }] : [{ kind: 'title', surah: n }, { kind: 'basmala', surah: n }];
+          expect(items.slice(k - before.length, k)).toEqual(before);
+        }),
+      );
+      expect(lists.flat().filter((it) => it.kind === 'basmala')).toHaveLength(begun.filter((n) => n !== 9).length);
+    });
+
+    it('has no Bismillah on a page that only continues a surah', () => {
+      pages.forEach((p, i) => {
+        if (p.ayahs.some((a) => a.ayahNumber === 1)) return;
+        expect(lists[i].some((it) => it.kind === 'basmala' || it.kind === 'title')).toBe(false);
+      });
+    });
+
+    it('finds each ayah\'s place in the list', () => {
+      lists.forEach((items, i) =>
+        pages[i].ayahs.forEach((a, pos) => {
+          const item = items[ayahItemIndex(items, pos)];
+          expect(item.kind === 'ayah' && item.ayah).toBe(a);
+        }),
+      );
+    });
+  });
+
+  it('juz 10 begins at-Tawba inside a page and juz 30 opens with an-Naba', () => {
+    const { juzAnswer } = require('../../../e2e/fakes/alquran');
+    const { parseEditions } = require('../quranText');
+    const items = (juz: number) => buildJuzPages(parseEditions(juzAnswer(juz, ['quran-uthmani', 'tr.diyanet']).data)).map(pageItems);
+    const tawba = items(10).find((list) => list.some((it) => it.kind === 'title' && it.surah === 9))!;
+    expect(tawba.filter((it) => it.kind === 'basmala')).toEqual([]);
+    expect(tawba[1].kind).toBe('ayah');
+    expect(items(30)[0].slice(0, 4).map((it) => it.kind)).toEqual(['head', 'title', 'basmala', 'ayah']);
+  });
+
+  it('puts surah 1 under its title without a second Bismillah', () => {
+    expect(pageItems({ pageNumber: 1, surahName: 'Fâtiha', ayahs: [ayah(1, 1, 1), ayah(1, 2, 1)] }).map((it) => it.kind)).toEqual([
+      'head',
+      'title',
+      'ayah',
+      'ayah',
+      'nav',
+      'done',
+    ]);
+  });
+
   it('makes pages of ten without page numbers', () => {
     const list = Array.from({ length: 25 }, (_, i) => ayah(2, 142 + i));
     const pages = buildJuzPages(list);
@@ -230,9 +311,10 @@ describe('hatim progress', () => {
     expect(remainingLine(count)).toBe(line);
   });
 
-  it('counts only true marks of real juz', () => {
-    const m = asReadMap({ '1': true, '2': false, '31': true, x: true, '5': 'yes' });
-    expect(readCount(m)).toBe(1);
+  it('reads only true marks of juz 1 to 30', () => {
+    const m = asReadMap({ '1': true, '2': false, '31': true, '0': true, '01': true, ' 3': true, '2.0': true, x: true, '5': 'yes', '30': true, '7': 1 });
+    expect(m).toEqual({ '1': true, '30': true });
+    expect(readCount(m)).toBe(2);
     expect(asReadMap([1, 2])).toEqual({});
     expect(asReadMap('{}')).toEqual({});
   });
@@ -241,5 +323,21 @@ describe('hatim progress', () => {
     expect(ringOffset(0)).toBeCloseTo(RING_CIRCUMFERENCE);
     expect(ringOffset(1)).toBe(0);
     expect(RING_CIRCUMFERENCE).toBeCloseTo(201.06, 2);
+  });
+});
+
+describe('the surah text the reader shows', () => {
+  const { surahTextState } = require('../readerModel');
+  const known = [ayah(112, 1)];
+  const loaded = [ayah(112, 1, 604)];
+  it.each([
+    ['known, loading', known, undefined, { status: 'ready', ayahs: known }],
+    ['known, load failed', known, null, { status: 'ready', ayahs: known }],
+    ['known, loaded', known, loaded, { status: 'ready', ayahs: loaded }],
+    ['unknown, loading', null, undefined, { status: 'loading' }],
+    ['unknown, load failed', null, null, { status: 'failed' }],
+    ['unknown, loaded', null, loaded, { status: 'ready', ayahs: loaded }],
+  ])('%s', (_l, k, l, expected) => {
+    expect(surahTextState(k, l)).toEqual(expected);
   });
 });

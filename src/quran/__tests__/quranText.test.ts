@@ -1,4 +1,5 @@
 import quran from 'quran-json/dist/quran.json';
+import { normalizeQuranMarks } from '../quranMarks';
 
 type Fake = { surahAnswer: (n: number, eds: string[]) => any; juzAnswer: (j: number, eds: string[]) => any; BISMILLAH: string };
 const { surahAnswer, juzAnswer, BISMILLAH } = require('../../../e2e/fakes/alquran') as Fake;
@@ -179,6 +180,9 @@ describe('loadAyahsForSurah', () => {
     ['a short list', [{ surahNumber: 36, ayahNumber: 1, textAr: 'x', textTr: 'y', translation: 'y' }]],
     ['records of another shape', Array.from({ length: 83 }, (_, i) => ({ n: i }))],
     ['an object', { a: 1 }],
+    ['numbered from 2', Array.from({ length: 83 }, (_, i) => ({ surahNumber: 36, ayahNumber: i + 2, textAr: 'x', textTr: 'y', translation: 'y' }))],
+    ['out of order', Array.from({ length: 83 }, (_, i) => ({ surahNumber: 36, ayahNumber: i < 2 ? 2 - i : i + 1, textAr: 'x', textTr: 'y', translation: 'y' }))],
+    ['of another surah', Array.from({ length: 83 }, (_, i) => ({ surahNumber: 37, ayahNumber: i + 1, textAr: 'x', textTr: 'y', translation: 'y' }))],
   ])('downloads again over a stored copy that is %s', async (_l, value) => {
     await AsyncStorage.setItem('vorlan:ayahs_36_tr.diyanet', JSON.stringify(value));
     replies = [answer];
@@ -196,6 +200,28 @@ describe('loadAyahsForSurah', () => {
   });
 });
 
+describe('the open dammatan', () => {
+  const kadr = { n: 97, count: 5, tr: 'Kadir' };
+  const legacy = quran[96].verses[2].text;
+  const shown = legacy.replace(/\u065e/g, '\u08f1');
+
+  it('is written at U+08F1 in text from the service', async () => {
+    expect(legacy).toContain('\u065e');
+    replies = [answer];
+    const list = (await Q.loadAyahsForSurah(kadr))!;
+    expect(list[2].textAr).toBe(shown);
+    expect(list.some((a) => a.textAr.includes('\u065e'))).toBe(false);
+  });
+
+  it('is written at U+08F1 in a copy stored before', async () => {
+    const old = quran[96].verses.map((v) => ({ surahNumber: 97, ayahNumber: v.id, textAr: v.text, textTr: 't', translation: 't' }));
+    await AsyncStorage.setItem('vorlan:ayahs_97_tr.diyanet', JSON.stringify(old));
+    const list = (await Q.loadAyahsForSurah(kadr))!;
+    expect(urls).toHaveLength(0);
+    expect(list[2].textAr).toBe(shown);
+  });
+});
+
 describe('loadJuzAyahs', () => {
   it('takes each ayah its own surah and strips the Bismillah at each surah start', async () => {
     replies = [answer];
@@ -205,7 +231,7 @@ describe('loadJuzAyahs', () => {
     expect(list[0]).toMatchObject({ surahNumber: 78, ayahNumber: 1, textAr: quran[77].verses[0].text });
     const starts = list.filter((a) => a.ayahNumber === 1);
     expect(starts.map((a) => a.surahNumber)).toEqual(Array.from({ length: 37 }, (_, i) => 78 + i));
-    for (const a of starts) expect(a.textAr).toBe(quran[a.surahNumber - 1].verses[0].text);
+    for (const a of starts) expect(a.textAr).toBe(normalizeQuranMarks(quran[a.surahNumber - 1].verses[0].text));
     expect(list.at(-1)).toMatchObject({ surahNumber: 114, ayahNumber: 6 });
     await flush();
     expect(await stored('juz_30_en.sahih')).toEqual(list);
@@ -226,6 +252,17 @@ describe('loadJuzAyahs', () => {
     expect(await stored('juz_29_tr.diyanet')).toBeNull();
   });
 
+  it('downloads again over a stored juz copy that skips an ayah', async () => {
+    replies = [answer];
+    const full = (await Q.loadJuzAyahs(30))!;
+    jest.resetModules();
+    const fresh: Q = require('../quranText');
+    await storageModule().setItem('vorlan:juz_30_tr.diyanet', JSON.stringify(full.filter((_, i) => i !== 10)));
+    replies = [answer];
+    expect(await fresh.loadJuzAyahs(30)).toHaveLength(564);
+    expect(urls).toHaveLength(2);
+  });
+
   it('gives null offline and for a juz out of range', async () => {
     expect(await Q.loadJuzAyahs(1)).toBeNull();
     expect(await Q.loadJuzAyahs(31)).toBeNull();
@@ -242,13 +279,15 @@ describe('getAllAyahsForSurah', () => {
     for (const a of list) expect(a).not.toHaveProperty('page');
   });
 
-  it('gives 286 placeholders for surah 2', () => {
+  it('gives 286 placeholders for surah 2, none with Arabic of its own', () => {
     const list = Q.getAllAyahsForSurah({ n: 2, count: 286, tr: 'Bakara' });
     expect(list).toHaveLength(286);
+    expect(Q.knownAyahsForSurah({ n: 2, count: 286 })).toBeNull();
+    expect(list.every((a) => a.textAr === '')).toBe(true);
     expect(list[0]).toEqual({
       surahNumber: 2,
       ayahNumber: 1,
-      textAr: `${Q.BISMILLAH_PLAIN} ﴿1﴾`,
+      textAr: '',
       textTr: 'Bakara Sûresi, 1. Âyet-i Kerîme yükleniyor...',
       translation: 'Bakara Sûresi, 1. Âyet-i Kerîme yükleniyor...',
     });

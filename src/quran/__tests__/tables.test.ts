@@ -1,6 +1,7 @@
 import quran from 'quran-json/dist/quran.json';
 import quranTr from 'quran-json/dist/quran_tr.json';
 import { OFFLINE_AYAHS } from '../offlineAyahs';
+import { normalizeQuranMarks } from '../quranMarks';
 import { SURAHS } from '../surahs';
 import { TAJWEED_RULES } from '../tajweedRules';
 
@@ -20,7 +21,7 @@ describe('OFFLINE_AYAHS', () => {
       expect(rows).toHaveLength(SURAHS[n - 1].count);
       rows.forEach(([a, ar, tr], i) => {
         expect(a).toBe(i + 1);
-        expect(ar).toBe(quran[n - 1].verses[i].text);
+        expect(ar).toBe(normalizeQuranMarks(quran[n - 1].verses[i].text));
         expect(tr).toBe(quranTr[n - 1].verses[i].translation);
       });
     },
@@ -42,7 +43,7 @@ describe('TAJWEED_RULES', () => {
   const examples = TAJWEED_RULES.flatMap((r) => r.examples.map((e) => [r.title, e] as const));
   it.each(examples)('%s: the example is cut from its verse', (_t, e) => {
     const [s, a] = e.verse;
-    expect(quran[s - 1].verses[a - 1].text).toContain(e.arabicWord);
+    expect(normalizeQuranMarks(quran[s - 1].verses[a - 1].text)).toContain(e.arabicWord);
     expect(e.arabicWord).toContain(e.highlightedPart.replace(/ \([^)]*\)$/, ''));
   });
 
