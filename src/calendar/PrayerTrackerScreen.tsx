@@ -6,7 +6,7 @@ import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import { ymd, type PrayerDay } from '../prayer/prayerEngine';
 import { KazaProgressSection, faint } from './KazaProgressSection';
-import { kazaTotal, type KazaBookEntry } from './kazaStore';
+import { autoTransferStands, kazaTotal, PRAYER_NAME, type KazaBookEntry } from './kazaStore';
 import { loadTodayDay } from './trackerDay';
 import {
   BOOK_SHOWN,
@@ -367,7 +367,8 @@ export function PrayerTrackerScreen() {
                 detail={r.detail}
                 isChecked={checked}
                 isProtected={checked && active}
-                isPassed={passed[r.k]}
+                // "Kazaya Eklendi" only once the prayer was booked today
+                isPassed={passed[r.k] && autoTransferStands(k.book, PRAYER_NAME[r.k], todayKey)}
                 active={active}
                 onToggle={() => k.toggle(r.k)}
               />
