@@ -295,13 +295,14 @@ describe('a new user walks the whole app', () => {
 
   test('tracker: a prayer marked and a kaza day added', async () => {
     await openService(page, '/tracker');
-    // A first use at noon: the check counts the Fajr that ended unmarked.
-    await page.getByText('Sabah Namazı Vakti Çıktı').waitFor();
-    await page.getByRole('checkbox', { name: 'Öğle Namazı' }).click();
-    await page.getByText('Öğle Namazı Vaktinde Kılındı').waitFor();
+    // A first use at noon: the Fajr that ended before the opening is settled, not owed.
+    assert.ok(await waitFor(async () => ((await readRecord(page, 'kazaprocessed')) ?? []).includes('2027-02-20_FAJR')));
+    assert.equal(await page.getByText('Sabah Namazı Vakti Çıktı').count(), 0);
+    await page.getByRole('checkbox', { name: 'Sabah Namazı' }).click();
+    await page.getByText('Sabah Namazı Vaktinde Kılındı').waitFor();
     await page.getByText('+1 Gün Ekle').click();
     await waitFor(async () => ((await readRecord(page, 'kaza'))?.Isha ?? 0) >= 1);
-    assert.deepEqual((await readRecord(page, 'prayerlog'))['2027-02-20'], ['Dhuhr']);
+    assert.deepEqual((await readRecord(page, 'prayerlog'))['2027-02-20'], ['Fajr']);
     assert.deepEqual(app.errors, []);
   });
 
@@ -419,10 +420,11 @@ describe('a new user walks the whole app', () => {
     await page.getByTestId('ramadan-tally-count').filter({ hasText: '0 / 30 Gün' }).waitFor();
     await openService(page, '/tracker');
     await page.getByText('0 / 5 Kılındı').waitFor();
-    // Like a first use: once the day's times are in, the check counts today's Fajr, which ended unmarked.
-    await page.getByText('Toplam 1 Vakit (0 Gün)').waitFor();
-    assert.deepEqual(await readRecord(page, 'kaza'), { Fajr: 1, Dhuhr: 0, Asr: 0, Maghrib: 0, Isha: 0, Witr: 0, Fasting: 0 });
-    assert.deepEqual((await readRecord(page, 'kazabook')).map((e) => e.title), ['Sabah Namazı Vakti Çıktı']);
+    // Like a first use: once the day's times are in, today's Fajr, ended before the opening, is settled and not owed.
+    assert.ok(await waitFor(async () => ((await readRecord(page, 'kazaprocessed')) ?? []).includes('2027-02-20_FAJR')));
+    await page.getByText('Toplam 0 Vakit (0 Gün)').waitFor();
+    assert.equal(await readRecord(page, 'kaza'), undefined);
+    assert.equal(await readRecord(page, 'kazabook'), undefined);
     await openService(page, '/hatim');
     await page.getByTestId('hatim-count').filter({ hasText: '0 / 30 Cüz Tamamlandı' }).waitFor();
     await openService(page, '/wallpapers');

@@ -34,6 +34,7 @@ test("inside Ramadan the countdown runs to the service's iftar, today's row is m
     await page.getByTestId('ramadan-share').click();
     const shared = await calls(page, 'share');
     assert.match(shared[0].text, /^🌙 Ramazan-ı Şerîf \(İstanbul\)\n━{22}\nOn Bir Ayın Sultanı Ramazan ayındayız\./);
+    assert.doesNotMatch(shared[0].text, /ulaştır/);
 
     await page.getByTestId('ramadan-tab-1').click();
     await page.getByTestId('ramadan-row-30').waitFor();
@@ -67,6 +68,28 @@ test('offline the countdown still runs and every row shows times computed for it
     assert.ok(rows[29][0] < rows[0][0] && rows[29][1] > rows[0][1], JSON.stringify([rows[0], rows[29]]));
     assert.doesNotMatch(await page.locator('body').innerText(), /05:14|19:42|--:--/);
     assert.ok(app.blocked.some((u) => /aladhan/.test(u)));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the imsakiye of 1447 lists its 29 days, each with its date', async () => {
+  const app = await openApp({ path: '/ramadan', now: '2026-03-01T12:00:00+03:00', services: { aladhan: fakeAladhan() } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('ramadan-tab-1').click();
+    await page.getByTestId('ramadan-row-29').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('ramadan-row-30').count(), 0);
+    assert.equal(await text(page, 'ramadan-row-date-1'), '19 Şubat');
+    assert.equal(await text(page, 'ramadan-row-date-11'), '1 Mart');
+    assert.equal(await text(page, 'ramadan-row-date-29'), '19 Mart');
+    assert.equal(await page.getByTestId('ramadan-row-11').getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await text(page, 'ramadan-row-iftar-29'),
+      fixtureTimes({ ...IST, date: { year: 2026, month: 3, day: 19 } }).Maghrib,
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Ico } from '../core/GradientUiKit';
 import { a, AMBER, Bar, CORAL, hr, Pill, T } from '../core/ServiceUiKit';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import type { PrayerDay } from '../prayer/prayerEngine';
+import { ymd, type PrayerDay } from '../prayer/prayerEngine';
 import { KazaProgressSection, faint } from './KazaProgressSection';
-import { kazaTotal, type KazaBookEntry } from './kazaStore';
+import { autoTransferStands, kazaTotal, PRAYER_NAME, type KazaBookEntry } from './kazaStore';
 import { loadTodayDay } from './trackerDay';
 import {
   BOOK_SHOWN,
   bookSubtitle,
   checkPill,
+  countUnit,
   dayPlan,
   debtSummary,
   editPlan,
@@ -158,9 +159,9 @@ export function PrayerCheckItem({ name, detail, isChecked, isProtected, isPassed
   );
 }
 
-type RowProps = { name: string; count: number; onUpdate: (step: number) => void; onEditDirect: () => void; testID?: string };
+type RowProps = { name: string; count: number; unit?: string; onUpdate: (step: number) => void; onEditDirect: () => void; testID?: string };
 
-export function KazaRow({ name, count, onUpdate, onEditDirect, testID }: RowProps) {
+export function KazaRow({ name, count, unit = 'Vakit', onUpdate, onEditDirect, testID }: RowProps) {
   const { c } = useAppTheme();
   const round = (icon: string, label: string, step: number, enabled = true) => (
     <Pressable
@@ -181,7 +182,7 @@ export function KazaRow({ name, count, onUpdate, onEditDirect, testID }: RowProp
           {name}
         </T>
         <T size={12} color={count > 0 ? c.secondary : c.textMuted}>
-          {count} Vakit
+          {`${count} ${unit}`}
         </T>
       </View>
       {round('remove', '-1', -1, count > 0)}
@@ -239,20 +240,33 @@ export function PrayerTrackerScreen() {
   const [confirm, setConfirm] = useState<Confirm>(null);
   const [edit, setEdit] = useState<Edit>(null);
   const k = useKaza(day);
-  const { checkMissed, ready } = k;
+  const { checkMissed, ready, settleDay } = k;
   const active = !k.frozen;
+  const todayKey = ymd(now);
 
+  useEffect(() => {
+    const t = setInterval(() => setNow(new Date()), TICK_MS);
+    return () => clearInterval(t);
+  }, []);
+
+  // Today's day, loaded on opening and again when the local date changes.
   useEffect(() => {
     let alive = true;
     loadTodayDay().then((d) => {
       if (alive) setDay(d);
     });
-    const t = setInterval(() => setNow(new Date()), TICK_MS);
     return () => {
       alive = false;
-      clearInterval(t);
     };
-  }, []);
+  }, [todayKey]);
+
+  // After midnight the day before is settled as a new opening would.
+  const openedOn = useRef(todayKey);
+  useEffect(() => {
+    if (openedOn.current === todayKey) return;
+    openedOn.current = todayKey;
+    void settleDay();
+  }, [todayKey, settleDay]);
 
   useEffect(() => {
     checkMissed(now);
@@ -353,7 +367,8 @@ export function PrayerTrackerScreen() {
                 detail={r.detail}
                 isChecked={checked}
                 isProtected={checked && active}
-                isPassed={passed[r.k]}
+                // "Kazaya Eklendi" only once the prayer was booked today
+                isPassed={passed[r.k] && autoTransferStands(k.book, PRAYER_NAME[r.k], todayKey)}
                 active={active}
                 onToggle={() => k.toggle(r.k)}
               />
@@ -417,6 +432,7 @@ export function PrayerTrackerScreen() {
               testID={`kaza-row-${r.k}`}
               name={r.label}
               count={k.kaza[r.k]}
+              unit={countUnit(r.k)}
               onUpdate={(step) => k.apply((kaza) => rowStepPlan(r, kaza, step))}
               onEditDirect={() => setEdit({ row: r, text: String(k.kaza[r.k]) })}
             />

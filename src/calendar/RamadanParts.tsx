@@ -233,9 +233,14 @@ export const Timetable = memo(function Timetable({ place, imsak, iftar, rows, on
                   {r.n}
                 </T>
               </View>
-              <T size={13} color={c.textPrimary}>
-                {r.n}. Gün
-              </T>
+              <View style={{ flexShrink: 1 }}>
+                <T size={13} color={c.textPrimary} numberOfLines={1}>
+                  {r.n}. Gün
+                </T>
+                <T testID={`ramadan-row-date-${r.n}`} size={11} color={c.textMuted} numberOfLines={1}>
+                  {r.dateLabel}
+                </T>
+              </View>
             </View>
             <T testID={`ramadan-row-imsak-${r.n}`} size={14} color={c.textPrimary} style={{ flex: 1, textAlign: 'center' }}>
               {r.imsak}

@@ -10,8 +10,9 @@ export type KazaDayPoint = { dayLabel: string; clearedCount: number; isToday: bo
 
 const DAY_MS = 86400000;
 
-/** What an entry cleared: minus its change when below 0, else nothing. */
+/** What an entry cleared: minus its change when below 0, else nothing; a correction clears nothing. */
 export function clearedAmount(e: KazaBookEntry): number {
+  if (e?.isCorrection === true) return 0;
   const n = Number(e?.changeAmount);
   return Number.isFinite(n) && n < 0 ? -n : 0;
 }

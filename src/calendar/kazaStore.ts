@@ -2,7 +2,7 @@
 // changes and the automatic counting of missed prayers. Plain records, no
 // React: the hook in useKaza.ts reads it through useSyncExternalStore.
 
-import { load as loadRecord, saveMany as saveRecords, asRecord } from '../core/storage';
+import { asRecord, load as loadRecord, onExternalChange, reportSaveFailure, saveMany as saveAll } from '../core/storage';
 import { fillKaza } from '../i18n/fill';
 import { at, ymd, type PrayerDay } from '../prayer/prayerEngine';
 
@@ -46,6 +46,8 @@ export type KazaBookEntry = {
   isAutoMissed: boolean;
   dateFormatted: string;
   timestampMillis: number;
+  /** A reset, a direct edit or a taken-back transfer: a correction, not a prayer made up. */
+  isCorrection?: boolean;
 };
 
 export type KazaRecord = {
@@ -100,28 +102,78 @@ export function settledId(date: string, k: P5Key): string {
   return `${date}_${k.toUpperCase()}`;
 }
 
-// ---- sanitising of stored values ----
+// ---- reading of stored values: every field checked, a bad one gives the default ----
+
+const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A stored number (or numeric text) as a finite number, else NaN. */
+function num(v: unknown): number {
+  return typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+}
+
+/** Text as it is; a finite number as its digits; anything else the empty text. */
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** A whole number (cut towards 0); anything not finite gives 0. */
+function whole(v: unknown): number {
+  const n = num(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
 
 export function readCounts(v: unknown): KazaCounts {
   const r = asRecord(v) ?? {};
   const out = { ...EMPTY_KAZA };
-  for (const f of KAZA_FIELDS) {
-    const raw = r[f];
-    const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-    out[f] = capCount(n);
-  }
+  for (const f of KAZA_FIELDS) out[f] = capCount(num(r[f]));
   return out;
 }
 
+const isP5 = (k: unknown): k is P5Key => (P5 as readonly unknown[]).includes(k);
+
+/** Each date's list keeps the five prayer keys, each once, in the order marked. */
 export function readLog(v: unknown): PrayerLog {
   const r = asRecord(v);
   if (!r) return {};
   const out: PrayerLog = {};
   for (const [date, list] of Object.entries(r)) {
     if (!Array.isArray(list)) continue;
-    out[date] = list.filter((k): k is P5Key => (P5 as readonly unknown[]).includes(k));
+    out[date] = [...new Set(list.filter(isP5))];
   }
   return out;
+}
+
+/** The book's elements in the entry's shape; anything that is not an object is dropped. */
+export function readBook(v: unknown): KazaBookEntry[] {
+  if (!Array.isArray(v)) return [];
+  const out: KazaBookEntry[] = [];
+  for (const item of v) {
+    const r = asRecord(item);
+    if (!r) continue;
+    const e: KazaBookEntry = {
+      id: text(r.id),
+      title: text(r.title),
+      description: text(r.description),
+      changeAmount: whole(r.changeAmount),
+      prayerName: text(r.prayerName),
+      isAutoMissed: r.isAutoMissed === true,
+      dateFormatted: text(r.dateFormatted),
+      timestampMillis: whole(r.timestampMillis),
+    };
+    if (r.isCorrection === true) e.isCorrection = true;
+    out.push(e);
+    if (out.length === KAZA_BOOK_LIMIT) break;
+  }
+  return out;
+}
+
+export function readProcessed(v: unknown): string[] {
+  return Array.isArray(v) ? [...new Set(v.filter((x): x is string => typeof x === 'string'))] : [];
+}
+
+export function readLastDate(v: unknown): string {
+  return typeof v === 'string' && DATE_RE.test(v) ? v : '';
 }
 
 const EMPTY_RECORD: KazaRecord = { log: {}, kaza: { ...EMPTY_KAZA }, book: [], frozen: false, processed: [], lastDate: '' };
@@ -130,8 +182,13 @@ const EMPTY_RECORD: KazaRecord = { log: {}, kaza: { ...EMPTY_KAZA }, book: [], f
 
 export type KazaDeps = {
   load: (key: string, fallback: unknown) => Promise<unknown>;
+  /** Writes all the entries or none; rejects when the write failed. */
   saveMany: (entries: ReadonlyArray<readonly [string, unknown]>) => Promise<void>;
   toast: (message: string, long?: boolean) => void;
+  /** Tells the user a write failed (once for a burst). */
+  reportFailure: () => void;
+  /** Another tab wrote `key` (null: cleared the store). */
+  onExternalChange: (fn: (key: string | null) => void) => () => void;
   now: () => Date;
   random: () => number;
 };
@@ -143,22 +200,30 @@ export type KazaPlan = {
   changeAmount: number;
   prayerName: string;
   counts: KazaCounts;
+  /** A correction of the counters (reset, direct edit), not prayers made up. */
+  isCorrection?: boolean;
 };
 
+/**
+ * Every action runs after the earlier ones were written, from the stored
+ * record as it then stands; its change shows once its write landed, and its
+ * promise gives whether it did (false also when nothing was to be written).
+ */
 export type KazaStore = {
   getSnapshot: () => KazaState;
   subscribe: (listener: () => void) => () => void;
-  /** Loads once (later calls settle the day again over the kept record). */
+  /** The first call reads the records and settles the day; later calls settle the day again. */
   load: () => Promise<void>;
   /** The marks of today's local date. */
   done: () => P5Key[];
-  toggle: (prayer: P5Key) => void;
-  logAction: (title: string, description: string, changeAmount: number, prayerName: string, counts: KazaCounts) => void;
+  /** Marks or clears a prayer of today; `day` (today's prayer day) tells whether its time has begun. */
+  toggle: (prayer: P5Key, day?: PrayerDay | null) => Promise<boolean>;
+  logAction: (title: string, description: string, changeAmount: number, prayerName: string, counts: KazaCounts) => Promise<boolean>;
   /** A change worked out from the latest counters when it runs (null: nothing to write). */
-  apply: (plan: (kaza: KazaCounts) => KazaPlan | null) => void;
-  clearBook: () => void;
-  toggleFrozen: () => void;
-  checkMissed: (now: Date, day: PrayerDay | null | undefined) => void;
+  apply: (plan: (kaza: KazaCounts) => KazaPlan | null) => Promise<boolean>;
+  clearBook: () => Promise<boolean>;
+  toggleFrozen: () => Promise<boolean>;
+  checkMissed: (now: Date, day: PrayerDay | null | undefined) => Promise<boolean>;
   /** Back to the start values without saving (after the data reset). */
   reset: () => void;
 };
@@ -180,11 +245,39 @@ export function prayerEnded(day: PrayerDay | null | undefined, k: P5Key, now: Da
   return now.getTime() >= at(day.date, time).getTime();
 }
 
+/** Whether the prayer's time has begun by `now`; true when today's times are not known. */
+export function prayerBegun(day: PrayerDay | null | undefined, k: P5Key, now: Date): boolean {
+  if (!day || day.date !== ymd(now)) return true;
+  const time = day.times?.[k];
+  if (!time) return true;
+  return now.getTime() >= at(day.date, time).getTime();
+}
+
+export const NOT_BEGUN_TEXT = 'Bu vaktin girmesi bekleniyor.';
+export const TAKEN_BACK_TEXT = 'Vaktinde kılındı olarak işaretlendi, otomatik kaza geri alındı';
+
+/** Whether the book holds an automatic +1 of this prayer on this date that no mark has taken back. */
+export function autoTransferStands(book: readonly KazaBookEntry[], name: string, date: string): boolean {
+  let n = 0;
+  for (const e of book) {
+    if (e.prayerName !== name || ymd(new Date(e.timestampMillis)) !== date) continue;
+    if (e.isAutoMissed && e.changeAmount > 0) n += 1;
+    else if (e.isCorrection && e.description === TAKEN_BACK_TEXT) n -= 1;
+  }
+  return n > 0;
+}
+
+const OUR_KEYS: ReadonlySet<string> = new Set(Object.values(KEY));
+
+type Change = { next: KazaRecord; fields: ReadonlyArray<keyof KazaRecord>; after?: () => void } | null;
+
 export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
   const d: KazaDeps = {
     load: deps.load ?? ((k, f) => loadRecord<unknown>(k, f)),
-    saveMany: deps.saveMany ?? saveRecords,
+    saveMany: deps.saveMany ?? saveAll,
     toast: deps.toast ?? (() => undefined),
+    reportFailure: deps.reportFailure ?? (() => reportSaveFailure()),
+    onExternalChange: deps.onExternalChange ?? onExternalChange,
     now: deps.now ?? (() => new Date()),
     random: deps.random ?? Math.random,
   };
@@ -192,102 +285,157 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
   let state: KazaState = { ...EMPTY_RECORD, kaza: { ...EMPTY_KAZA }, ready: false };
   let loading: Promise<void> | null = null;
   let generation = 0;
-  let queue: Array<() => void> = [];
+  let queue: Promise<unknown> = Promise.resolve();
+  let stale = false;
+  // The moment of the first load on this device (or after the data reset):
+  // prayers of that day which had ended by then are settled without counting.
+  let firstLoadAt: Date | null = null;
   const listeners = new Set<() => void>();
 
   const emit = () => listeners.forEach((l) => l());
 
-  const commit = (next: KazaRecord, fields: ReadonlyArray<keyof KazaRecord>) => {
-    state = { ...next, ready: state.ready };
-    emit();
-    if (!fields.length) return;
-    // one multiSet: the fields of a commit land together or not at all
-    d.saveMany(fields.map((f) => [KEY[f], next[f]] as const)).catch(() => undefined);
+  const readAll = async (): Promise<KazaRecord> => {
+    const [log, kaza, book, frozen, processed, lastDate] = await Promise.all([
+      d.load(KEY.log, {}),
+      d.load(KEY.kaza, EMPTY_KAZA),
+      d.load(KEY.book, []),
+      d.load(KEY.frozen, false),
+      d.load(KEY.processed, []),
+      d.load(KEY.lastDate, ''),
+    ]);
+    return {
+      log: readLog(log),
+      kaza: readCounts(kaza),
+      book: readBook(book),
+      frozen: frozen === true,
+      processed: readProcessed(processed),
+      lastDate: readLastDate(lastDate),
+    };
   };
 
-  const entry = (title: string, description: string, changeAmount: number, prayerName: string, auto: boolean, when: Date): KazaBookEntry => ({
-    id: d.random().toString(36).slice(2) + when.getTime().toString(36),
-    title,
-    description,
-    changeAmount,
-    prayerName,
-    isAutoMissed: auto,
-    dateFormatted: fmtDateTime(when),
-    timestampMillis: when.getTime(),
-  });
+  /** Writes the named fields together; the record shows only once written. */
+  const write = async (next: KazaRecord, fields: ReadonlyArray<keyof KazaRecord>): Promise<boolean> => {
+    const gen = generation;
+    try {
+      await d.saveMany(fields.map((f) => [KEY[f], next[f]] as const));
+    } catch {
+      if (gen === generation) d.reportFailure();
+      return false;
+    }
+    if (gen !== generation) return false;
+    state = { ...next, ready: state.ready };
+    emit();
+    return true;
+  };
+
+  const reread = async () => {
+    stale = false;
+    const gen = generation;
+    const r = await readAll();
+    if (gen !== generation) return;
+    state = { ...r, ready: state.ready };
+    emit();
+  };
+
+  const entry = (
+    title: string,
+    description: string,
+    changeAmount: number,
+    prayerName: string,
+    auto: boolean,
+    when: Date,
+    correction = false,
+  ): KazaBookEntry => {
+    const e: KazaBookEntry = {
+      id: d.random().toString(36).slice(2) + when.getTime().toString(36),
+      title,
+      description,
+      changeAmount,
+      prayerName,
+      isAutoMissed: auto,
+      dateFormatted: fmtDateTime(when),
+      timestampMillis: when.getTime(),
+    };
+    if (correction) e.isCorrection = true;
+    return e;
+  };
 
   const withEntry = (book: KazaBookEntry[], e: KazaBookEntry) => [e, ...book].slice(0, KAZA_BOOK_LIMIT);
 
-  /** Runs an action now when loaded, else after the load. */
-  const whenReady = (run: () => void) => {
-    if (state.ready) run();
-    else queue.push(run);
-  };
-
-  const settle = () => {
-    const today = ymd(d.now());
-    const r: KazaRecord = state;
-    if (r.lastDate === today) return;
+  /** The day settlement of `r` at `now`: the last date's unmarked, unsettled prayers count once. */
+  const settlement = (r: KazaRecord, now: Date): Change => {
+    const today = ymd(now);
+    if (r.lastDate === today) return null;
     if (r.lastDate === '') {
-      commit({ ...r, lastDate: today }, ['lastDate']);
-      return;
+      firstLoadAt ??= now;
+      return { next: { ...r, lastDate: today }, fields: ['lastDate'] };
     }
+    // a last date after today (the clock was set back) settles nothing
+    if (r.lastDate > today || r.frozen) return { next: { ...r, lastDate: today }, fields: ['lastDate'] };
     let kaza = r.kaza;
     let processed = r.processed;
-    if (!r.frozen) {
-      const marks = r.log[r.lastDate] ?? [];
-      for (const k of P5) {
-        const id = settledId(r.lastDate, k);
-        if (marks.includes(k) || processed.includes(id)) continue;
-        kaza = { ...kaza, [k]: capCount(kaza[k] + 1) };
-        processed = [...processed, id];
-      }
+    const marks = r.log[r.lastDate] ?? [];
+    for (const k of P5) {
+      const id = settledId(r.lastDate, k);
+      if (marks.includes(k) || processed.includes(id)) continue;
+      processed = [...processed, id];
+      kaza = { ...kaza, [k]: capCount(kaza[k] + 1) };
     }
     const changed = processed !== r.processed;
-    commit({ ...r, kaza, processed, lastDate: today }, changed ? ['kaza', 'processed', 'lastDate'] : ['lastDate']);
+    return { next: { ...r, kaza, processed, lastDate: today }, fields: changed ? ['kaza', 'processed', 'lastDate'] : ['lastDate'] };
   };
 
-  const load = (): Promise<void> => {
-    if (loading) {
-      return loading.then(() => {
-        if (state.ready) settle();
-      });
-    }
+  const firstLoad = (): Promise<void> => {
+    if (loading) return loading;
     const gen = generation;
     loading = (async () => {
-      const [log, kaza, book, frozen, processed, lastDate] = await Promise.all([
-        d.load(KEY.log, {}),
-        d.load(KEY.kaza, EMPTY_KAZA),
-        d.load(KEY.book, []),
-        d.load(KEY.frozen, false),
-        d.load(KEY.processed, []),
-        d.load(KEY.lastDate, ''),
-      ]);
+      const r = await readAll();
       if (gen !== generation) return;
-      state = {
-        log: readLog(log),
-        kaza: readCounts(kaza),
-        book: Array.isArray(book) ? (book as KazaBookEntry[]) : [],
-        frozen: frozen === true,
-        processed: Array.isArray(processed) ? (processed as string[]) : [],
-        lastDate: typeof lastDate === 'string' ? lastDate : '',
-        ready: false,
-      };
-      settle();
+      state = { ...r, ready: false };
+      const c = settlement(r, d.now());
+      if (c) await write(c.next, c.fields);
+      if (gen !== generation) return;
       state = { ...state, ready: true };
-      const pending = queue;
-      queue = [];
-      pending.forEach((run) => run());
       emit();
     })();
     return loading;
   };
 
+  /** Runs `change` after the load and the earlier changes, over another tab's latest write. */
+  const enqueue = (change: () => Change): Promise<boolean> => {
+    const gen = generation;
+    const run = queue.then(async () => {
+      await firstLoad();
+      if (gen !== generation) return false;
+      if (stale) await reread();
+      if (gen !== generation) return false;
+      const c = change();
+      if (!c) return false;
+      const ok = await write(c.next, c.fields);
+      if (ok) c.after?.();
+      return ok;
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  d.onExternalChange((key) => {
+    if (key !== null && !OUR_KEYS.has(key)) return;
+    stale = true;
+    // show the other tab's records now; the next change starts from them
+    if (loading) void enqueue(() => null);
+  });
+
+  const load = (): Promise<void> => {
+    if (!loading) return firstLoad();
+    return enqueue(() => settlement(state, d.now())).then(() => undefined);
+  };
+
   const done = (): P5Key[] => state.log[ymd(d.now())] ?? [];
 
-  const toggle = (prayer: P5Key) => {
+  const toggle = (prayer: P5Key, day?: PrayerDay | null) => {
     const when = d.now();
-    whenReady(() => {
+    return enqueue(() => {
       const today = ymd(when);
       const marks = state.log[today] ?? [];
       const marked = marks.includes(prayer);
@@ -297,12 +445,20 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
           `${name} kaza takibinde kayıtlıdır ve koruma altındadır (Silinemez). İptal etmek için lütfen önce kaza takibini dondurun.`,
           true,
         );
-        return;
+        return null;
+      }
+      if (!marked && !prayerBegun(day, prayer, when)) {
+        d.toast(NOT_BEGUN_TEXT);
+        return null;
       }
       const log = { ...state.log, [today]: marked ? marks.filter((k) => k !== prayer) : [...marks, prayer] };
-      if (state.frozen) {
-        commit({ ...state, log }, ['log']);
-        return;
+      if (state.frozen) return { next: { ...state, log }, fields: ['log'] };
+      const after = () => d.toast(`✓ ${name} kılındı olarak kaydedildi ve korumaya alındı.`);
+      // a prayer counted as missed today and now marked on time: its +1 goes back
+      if (state.kaza[prayer] > 0 && autoTransferStands(state.book, name, today)) {
+        const kaza = { ...state.kaza, [prayer]: state.kaza[prayer] - 1 };
+        const e = entry(`${name} Vaktinde Kılındı`, TAKEN_BACK_TEXT, -1, name, false, when, true);
+        return { next: { ...state, log, kaza, book: withEntry(state.book, e) }, fields: ['log', 'kaza', 'book'], after };
       }
       const e = entry(
         `${name} Vaktinde Kılındı`,
@@ -312,61 +468,74 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
         false,
         when,
       );
-      commit({ ...state, log, book: withEntry(state.book, e) }, ['log', 'book']);
-      d.toast(`✓ ${name} kılındı olarak kaydedildi ve korumaya alındı.`);
+      return { next: { ...state, log, book: withEntry(state.book, e) }, fields: ['log', 'book'], after };
     });
   };
 
   const apply = (plan: (kaza: KazaCounts) => KazaPlan | null) => {
     const when = d.now();
-    whenReady(() => {
+    return enqueue(() => {
       const p = plan(state.kaza);
-      if (!p) return;
+      if (!p) return null;
       const kaza = readCounts(p.counts);
-      const e = entry(p.title, p.description, p.changeAmount, p.prayerName, false, when);
-      commit({ ...state, kaza, book: withEntry(state.book, e) }, ['kaza', 'book']);
+      const e = entry(p.title, p.description, p.changeAmount, p.prayerName, false, when, p.isCorrection === true);
+      return { next: { ...state, kaza, book: withEntry(state.book, e) }, fields: ['kaza', 'book'] };
     });
   };
 
   const logAction: KazaStore['logAction'] = (title, description, changeAmount, prayerName, counts) =>
     apply(() => ({ title, description, changeAmount, prayerName, counts }));
 
-  const clearBook = () => whenReady(() => commit({ ...state, book: [] }, ['book']));
+  const clearBook = () => enqueue(() => ({ next: { ...state, book: [] }, fields: ['book'] }));
 
   const toggleFrozen = () =>
-    whenReady(() => {
+    enqueue(() => {
       const frozen = !state.frozen;
-      commit({ ...state, frozen }, ['frozen']);
-      d.toast(
-        frozen
-          ? 'Kaza takibi donduruldu (Duraklatıldı). Otomatik kaza aktarımı durduruldu.'
-          : 'Kaza takibi aktifleştirildi. Kılınan namazlar korumaya alındı.',
-      );
+      return {
+        next: { ...state, frozen },
+        fields: ['frozen'],
+        after: () =>
+          d.toast(
+            frozen
+              ? 'Kaza takibi donduruldu (Duraklatıldı). Otomatik kaza aktarımı durduruldu.'
+              : 'Kaza takibi aktifleştirildi. Kılınan namazlar korumaya alındı.',
+          ),
+      };
     });
 
   const checkMissed = (now: Date, day: PrayerDay | null | undefined) => {
-    if (!state.ready || !day || state.frozen || day.date !== ymd(now)) return;
-    let { kaza, book, processed } = state;
-    const marks = state.log[day.date] ?? [];
-    let counted = false;
-    for (const [k] of MISSED_ENDS) {
-      const id = settledId(day.date, k);
-      if (!prayerEnded(day, k, now) || processed.includes(id)) continue;
-      processed = [...processed, id];
-      if (marks.includes(k)) continue;
-      counted = true;
-      kaza = { ...kaza, [k]: capCount(kaza[k] + 1) };
-      const name = PRAYER_NAME[k];
-      book = withEntry(book, entry(`${name} Vakti Çıktı`, 'Vakit geçtiği için otomatik kaza defterine aktarıldı (+1)', 1, name, true, now));
-    }
-    if (processed === state.processed) return;
-    commit({ ...state, kaza, book, processed }, counted ? ['kaza', 'book', 'processed'] : ['processed']);
+    if (!state.ready || !day || state.frozen || day.date !== ymd(now)) return Promise.resolve(false);
+    return enqueue(() => {
+      if (state.frozen) return null;
+      let { kaza, book, processed } = state;
+      const marks = state.log[day.date] ?? [];
+      const since = firstLoadAt && ymd(firstLoadAt) === day.date ? firstLoadAt : null;
+      let counted = false;
+      for (const [k] of MISSED_ENDS) {
+        const id = settledId(day.date, k);
+        if (!prayerEnded(day, k, now) || processed.includes(id)) continue;
+        processed = [...processed, id];
+        if (marks.includes(k)) continue;
+        // ended before the tracker was first opened: the user could not have marked it
+        if (since && prayerEnded(day, k, since)) continue;
+        const n = capCount(kaza[k] + 1);
+        if (n === kaza[k]) continue;
+        counted = true;
+        kaza = { ...kaza, [k]: n };
+        const name = PRAYER_NAME[k];
+        book = withEntry(book, entry(`${name} Vakti Çıktı`, 'Vakit geçtiği için otomatik kaza defterine aktarıldı (+1)', 1, name, true, now));
+      }
+      if (processed === state.processed) return null;
+      return { next: { ...state, kaza, book, processed }, fields: counted ? ['kaza', 'book', 'processed'] : ['processed'] };
+    });
   };
 
   const reset = () => {
     generation += 1;
     loading = null;
-    queue = [];
+    queue = Promise.resolve();
+    stale = false;
+    firstLoadAt = null;
     state = { ...EMPTY_RECORD, kaza: { ...EMPTY_KAZA }, ready: false };
     emit();
   };

@@ -78,14 +78,35 @@ export function startLine(range: Pick<RamadanRange, 'start' | 'hijriYear'>): str
   return `${s.getDate()} ${GREG_MONTHS_TR[s.getMonth()]} ${s.getFullYear()} ${WEEKDAYS_TR[s.getDay()]} (1 Ramazan ${range.hijriYear})`;
 }
 
-export type TimetableRow = { n: number; date: string; imsak: string; iftar: string; today: boolean };
+export type TimetableRow = { n: number; date: string; dateLabel: string; imsak: string; iftar: string; today: boolean };
 
-/** Always thirty rows from 1 Ramazan, each with its own date's times. */
-export function timetableRows(range: Pick<RamadanRange, 'start' | 'active'>, src: TimesSource, todayKey: string): TimetableRow[] {
-  return ramadanDates(range.start).map((date, i) => {
-    const t = timesFor(date, src);
-    return { n: i + 1, date, imsak: t?.imsak ?? NO_TIME, iftar: t?.iftar ?? NO_TIME, today: range.active && date === todayKey };
-  });
+/** The days of the month from 1 Ramazan up to 1 Şevval (29 or 30), counted in calendar days. */
+export function ramadanLength(range: Pick<RamadanRange, 'start' | 'end'>): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(range.end) - day(range.start)) / 86400000);
+}
+
+/** "19 Şubat" for 2026-02-19. */
+export function dayMonthLabel(key: string): string {
+  const [, m, d] = key.split('-').map(Number);
+  return `${d} ${GREG_MONTHS_TR[m - 1]}`;
+}
+
+/** One row per day of that Ramadan, each with its own date and times. */
+export function timetableRows(range: Pick<RamadanRange, 'start' | 'end' | 'active'>, src: TimesSource, todayKey: string): TimetableRow[] {
+  return ramadanDates(range.start)
+    .slice(0, ramadanLength(range))
+    .map((date, i) => {
+      const t = timesFor(date, src);
+      return {
+        n: i + 1,
+        date,
+        dateLabel: dayMonthLabel(date),
+        imsak: t?.imsak ?? NO_TIME,
+        iftar: t?.iftar ?? NO_TIME,
+        today: range.active && date === todayKey,
+      };
+    });
 }
 
 export function shownPlace(label: string): string {
@@ -94,13 +115,16 @@ export function shownPlace(label: string): string {
 
 const RULE = '━'.repeat(22);
 
+export const RAMADAN_WISH = 'Ramazan-ı Şerîf\'iniz mübarek olsun.';
+
 export function greetingText(place: string, active: boolean): string {
   return [
     `🌙 Ramazan-ı Şerîf (${place})`,
     RULE,
     active ? 'On Bir Ayın Sultanı Ramazan ayındayız.' : 'Mübarek Ramazan ayına kavuşmayı niyaz ediyoruz.',
     '',
-    `🤲 "Allah'ım! Recep ve Şaban'ı bize mübarek kıl ve bizi Ramazan'a ulaştır."`,
+    // during the month it no longer asks to reach it
+    active ? `🤲 "${RAMADAN_WISH}"` : `🤲 "Allah'ım! Recep ve Şaban'ı bize mübarek kıl ve bizi Ramazan'a ulaştır."`,
     RULE,
   ].join('\n');
 }

@@ -1,7 +1,7 @@
 // Rules of the prayer tracker screen: checklist and counter rows, the passed
 // flags, the changes each button writes and the look of a book entry.
 
-import type { PrayerDay } from '../prayer/prayerEngine';
+import { ymd, type PrayerDay } from '../prayer/prayerEngine';
 import {
   capCount,
   EMPTY_KAZA,
@@ -57,10 +57,11 @@ export const KAZA_ROWS: readonly KazaRowDef[] = [
   { ...row('Fasting', 'Kaza Orucu Borcu (Gün)', 'Kaza Orucu', 'Kaza Orucu', 'kaza orucu', 'gün'), doneTitle: 'Kaza Orucu Tutuldu' },
 ];
 
-/** Per prayer, whether its time of `day` has ended by `now`; nothing passes without a day. */
+/** Per prayer, whether its time of `day` has ended by `now`; nothing passes without today's day. */
 export function passedFlags(day: PrayerDay | null | undefined, now: Date): Record<P5Key, boolean> {
   const out = {} as Record<P5Key, boolean>;
-  for (const k of P5) out[k] = prayerEnded(day, k, now);
+  const today = day && day.date === ymd(now) ? day : null;
+  for (const k of P5) out[k] = prayerEnded(today, k, now);
   return out;
 }
 
@@ -96,7 +97,7 @@ export function editText(typed: string): string {
   return typed.replace(/\D+/g, '').slice(0, EDIT_DIGITS);
 }
 
-/** "Kaydet" of the direct edit; null when the value did not change. */
+/** "Kaydet" of the direct edit (a correction); null when the value did not change. */
 export function editPlan(r: KazaRowDef, kaza: KazaCounts, text: string): KazaPlan | null {
   const digits = editText(text);
   const n = capCount(digits === '' ? 0 : parseInt(digits, 10));
@@ -108,6 +109,7 @@ export function editPlan(r: KazaRowDef, kaza: KazaCounts, text: string): KazaPla
     changeAmount: delta,
     prayerName: r.prayerName,
     counts: { ...kaza, [r.k]: n },
+    isCorrection: true,
   };
 }
 
@@ -146,7 +148,7 @@ export function dayPlan(button: DayButton, kaza: KazaCounts): KazaPlan | null {
   return { title: b.title, description: b.desc(signed(change)), changeAmount: change, prayerName: 'Tüm Vakitler', counts };
 }
 
-/** "Evet, Sıfırla": every counter to 0; the amount covers the six prayer counters. */
+/** "Evet, Sıfırla": every counter to 0; the amount covers the six prayer counters. A correction, not prayers made up. */
 export function resetPlan(kaza: KazaCounts): KazaPlan {
   return {
     title: 'Kaza Defteri Sıfırlandı',
@@ -154,6 +156,7 @@ export function resetPlan(kaza: KazaCounts): KazaPlan {
     changeAmount: -kazaTotal(kaza),
     prayerName: 'Tüm Vakitler',
     counts: { ...EMPTY_KAZA },
+    isCorrection: true,
   };
 }
 
@@ -170,6 +173,11 @@ export function entryLook(e: KazaBookEntry): { kind: EntryKind; icon: string; pi
   if (e.isAutoMissed) return { kind: 'auto', icon: 'schedule', pill: `OTOMATİK (+${amount})` };
   if (amount < 0) return { kind: 'decrease', icon: 'check-circle', pill: `${amount} VAKİT` };
   return { kind: 'other', icon: 'post-add', pill: `+${amount} VAKİT` };
+}
+
+/** The unit after a counter: the fasting row counts days. */
+export function countUnit(k: KazaField): string {
+  return k === 'Fasting' ? 'Gün' : 'Vakit';
 }
 
 /** The newest entries the book card lists. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { onWipe } from '../core/storage';
 import { toast } from '../core/toast';
 import type { PrayerDay } from '../prayer/prayerEngine';
-import { createKazaStore, type KazaStore } from './kazaStore';
+import { createKazaStore, type KazaStore, type P5Key } from './kazaStore';
 
 let shared: KazaStore | null = null;
 
@@ -30,13 +30,16 @@ export function useKaza(day: PrayerDay | null | undefined, store: KazaStore = ka
     if (!s.ready) void store.load();
   }, [store, s.ready]);
   const checkMissed = useCallback((now: Date) => store.checkMissed(now, day), [store, day]);
+  const toggle = useCallback((prayer: P5Key) => store.toggle(prayer, day), [store, day]);
   return {
     ready: s.ready,
     kaza: s.kaza,
     book: s.book,
     frozen: s.frozen,
     done: s.ready ? store.done() : [],
-    toggle: store.toggle,
+    toggle,
+    /** Settles the day again (after the local date changed). */
+    settleDay: store.load,
     logAction: store.logAction,
     apply: store.apply,
     clearBook: store.clearBook,

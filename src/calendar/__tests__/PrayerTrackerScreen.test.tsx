@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { wipeAll } from '../../core/storage';
+import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
 import { ymd } from '../../prayer/prayerEngine';
 import { PrayerTrackerScreen } from '../PrayerTrackerScreen';
 
@@ -25,6 +25,42 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(async () => {
   await wipeAll();
+  resetSaveFailureQuiet();
+});
+
+describe('corrupt stored records open the tracker', () => {
+  const today = ymd(new Date());
+  it.each([
+    ['a book of [null]', { kazabook: [null] }],
+    ['a mixed book', { kazabook: [1, 'x', null] }],
+    ['an entry with an object title', { kazabook: [{ id: 'a', title: { t: 1 }, description: ['x'], changeAmount: '3', timestampMillis: null }] }],
+    ['a log of six Fajr', { prayerlog: { [today]: ['Fajr', 'Fajr', 'Fajr', 'Fajr', 'Fajr', 'Fajr'] } }],
+    ['records of the wrong kind', { prayerlog: [null], kaza: 'many', kazafrozen: { a: 1 }, kazaprocessed: { x: 1 }, kazadate: 7 }],
+  ])('%s', async (_, records) => {
+    await open(records);
+    expect(screen.getByText('Kaza Namazı Borç Defteri')).toBeTruthy();
+    expect(text('kaza-done-count')).toMatch(/^[0-5] \/ 5 Kılındı$/);
+  });
+
+  it('a log of six Fajr counts one', async () => {
+    await open({ prayerlog: { [today]: Array(6).fill('Fajr') } });
+    expect(text('kaza-done-count')).toBe('1 / 5 Kılındı');
+  });
+});
+
+it('a +1 on a full store is told and the screen keeps what is stored', async () => {
+  const told: string[] = [];
+  const off = onSaveFailure((t) => told.push(t));
+  await open({ kaza: { Fajr: 2 } });
+  (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '+1' })[0]));
+  await flush();
+  off();
+  expect(told).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+  expect(screen.getByTestId('kaza-row-Fajr')).toHaveTextContent(/2 Vakit/);
+  expect(text('kaza-debt')).toBe('Toplam 2 Vakit (0 Gün)');
+  expect(screen.getByText('Henüz kaza işlem kaydı bulunmuyor')).toBeTruthy();
+  expect(JSON.parse((await AsyncStorage.getItem('vorlan:kaza'))!)).toMatchObject({ Fajr: 2 });
 });
 
 it('ticking a prayer books it; five marks show the banner', async () => {
@@ -60,7 +96,7 @@ it('day buttons, a step and a direct edit update the debt, the book and the card
 
   const fasting = screen.getByTestId('kaza-row-Fasting');
   await act(async () => fireEvent.press(screen.getAllByText('+5')[6]));
-  expect(fasting).toHaveTextContent(/5 Vakit/);
+  expect(fasting).toHaveTextContent(/5 Gün/);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kaza Orucu Borcu (Gün): 5' })));
   await act(async () => fireEvent.changeText(screen.getByTestId('kaza-edit-input'), '2x'));
   expect(screen.getByTestId('kaza-edit-input').props.value).toBe('2');
@@ -68,8 +104,8 @@ it('day buttons, a step and a direct edit update the debt, the book and the card
   expect(screen.getByText('Kaza Orucu Kazası Kılındı')).toBeTruthy();
   expect(text('kaza-debt')).toBe('Toplam 0 Vakit (0 Gün) • 2 Gün Kaza Orucu');
   expect(text('kaza-book-sub')).toMatch(/\(4 Kayıt\)$/);
-  // the minus of the fasting row plus the day's six: nine cleared today
-  expect(text('kaza-target')).toBe('9 / 6 Vakit (%100)');
+  // the day's six count as made up; the direct edit is a correction
+  expect(text('kaza-target')).toBe('6 / 6 Vakit (%100)');
 });
 
 it('freezing asks first; while frozen a mark is cleared without an entry', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { wipeAll } from '../../core/storage';
+import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
 import { ymd, type PrayerDay } from '../../prayer/prayerEngine';
 import {
   createKazaStore,
@@ -8,9 +8,15 @@ import {
   fmtDateTime,
   kazaTotal,
   kazaTotalDays,
+  KAZA_MAX,
+  NOT_BEGUN_TEXT,
+  readBook,
+  readLog,
   type KazaBookEntry,
   type KazaCounts,
 } from '../kazaStore';
+import { kazaFigures, weekPoints } from '../kazaProgressModel';
+import { editPlan, KAZA_ROWS, resetPlan, rowStepPlan } from '../trackerModel';
 import { kazaStore } from '../useKaza';
 
 const DAY: PrayerDay = {
@@ -27,9 +33,25 @@ const local = (date: string, hm: string) => {
 
 let clock = local('2026-03-01', '10:00');
 const toasts: [string, boolean | undefined][] = [];
+const failures: string[] = [];
+let external: ((key: string | null) => void) | null = null;
 
 function makeStore() {
-  return createKazaStore({ now: () => clock, toast: (m, l) => toasts.push([m, l]) });
+  return createKazaStore({
+    now: () => clock,
+    toast: (m, l) => toasts.push([m, l]),
+    onExternalChange: (fn) => {
+      external = fn;
+      return () => undefined;
+    },
+  });
+}
+/** A store that has been opened before today (so nothing is a first use). */
+async function openedStore(records: Record<string, unknown> = {}) {
+  await seed({ kazadate: '2026-03-01', ...records });
+  const s = makeStore();
+  await s.load();
+  return s;
 }
 
 async function seed(records: Record<string, unknown>) {
@@ -39,22 +61,50 @@ async function stored(key: string) {
   const t = await AsyncStorage.getItem(`vorlan:${key}`);
   return t == null ? undefined : JSON.parse(t);
 }
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const counts = (p: Partial<KazaCounts>): KazaCounts => ({ ...EMPTY_KAZA, ...p });
 const multiSet = () => AsyncStorage.multiSet as jest.Mock;
-/** The keys of each multiSet the store issued since the mark. */
-// The writes made since `from`, once pending writes have reached the store.
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The keys of each multiSet issued since `from`.
 const writes = (from: number) => multiSet().mock.calls.slice(from).map((c) => (c[0] as [string, string][]).map(([k]) => k.replace('vorlan:', '')));
+/** A full store: a write that would grow a record (or add one) fails; putting an old value back works. */
+function fillStore() {
+  const real = multiSet().getMockImplementation()!;
+  const mem = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
+  multiSet().mockImplementation(async (pairs: [string, string][]) => {
+    for (const [k, v] of pairs) {
+      const old = mem[k];
+      if (old == null || v.length > old.length) throw new Error('QuotaExceededError');
+    }
+    return real(pairs);
+  });
+  return { mockRestore: () => multiSet().mockImplementation(real) };
+}
+const row = (k: string) => KAZA_ROWS.find((r) => r.k === k)!;
+const entryOf = (p: Partial<KazaBookEntry>): KazaBookEntry => ({
+  id: 'x',
+  title: 't',
+  description: 'd',
+  changeAmount: 0,
+  prayerName: 'p',
+  isAutoMissed: false,
+  dateFormatted: '',
+  timestampMillis: 0,
+  ...p,
+});
 
+let unlisten: () => void = () => undefined;
+const PLAIN_MULTISET = multiSet().getMockImplementation()!;
 beforeEach(async () => {
+  multiSet().mockImplementation(PLAIN_MULTISET);
   await AsyncStorage.clear();
   multiSet().mockClear();
   toasts.length = 0;
+  failures.length = 0;
+  external = null;
+  resetSaveFailureQuiet();
+  unlisten = onSaveFailure((t) => failures.push(t));
   clock = local('2026-03-01', '10:00');
 });
+afterEach(() => unlisten());
 
 describe('load and day settlement', () => {
   it('first use stores today and counts nothing', async () => {
@@ -63,6 +113,34 @@ describe('load and day settlement', () => {
     expect(s.getSnapshot()).toMatchObject({ ready: true, kaza: EMPTY_KAZA, lastDate: '2026-03-01' });
     expect(await stored('kazadate')).toBe('2026-03-01');
     expect(await stored('kaza')).toBeUndefined();
+  });
+
+  it('first use at 15:23 owes nothing for the prayers that had ended; later ends count as usual', async () => {
+    clock = local('2026-03-01', '15:23');
+    const s = makeStore();
+    await s.load();
+    await s.checkMissed(clock, DAY);
+    expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+    expect(s.getSnapshot().book).toEqual([]);
+    expect(await stored('kazaprocessed')).toEqual(['2026-03-01_FAJR']);
+    expect(await stored('kaza')).toBeUndefined();
+    // Dhuhr was still running at the first opening: its end counts
+    await s.checkMissed(local('2026-03-01', '16:00'), DAY);
+    expect(s.getSnapshot().kaza).toEqual(counts({ Dhuhr: 1 }));
+  });
+
+  it('after the data reset the next opening is a first use again', async () => {
+    await seed({ kazadate: ymd(new Date(Date.now() - 3 * 86400000)) });
+    const s = kazaStore();
+    await s.load();
+    await wipeAll();
+    await s.load();
+    const now = new Date();
+    const ended: PrayerDay = { ...DAY, date: ymd(now), times: { Fajr: '00:00', Sunrise: '00:00', Dhuhr: '00:00', Asr: '00:00', Maghrib: '00:00', Isha: '23:59' } };
+    await s.checkMissed(now, ended);
+    expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+    expect(s.getSnapshot().processed).toHaveLength(3);
+    expect(s.getSnapshot().lastDate).toBe(ymd(now));
   });
 
   it('two days after the last date each prayer of that date counts once, in one write, with no entry', async () => {
@@ -81,8 +159,11 @@ describe('load and day settlement', () => {
     expect(again.getSnapshot().kaza).toEqual(s.getSnapshot().kaza);
   });
 
-  it('while frozen counts nothing but still moves the date', async () => {
-    await seed({ kazadate: '2026-02-27', kazafrozen: true });
+  it.each([
+    ['a last date after today (clock set back)', { kazadate: '2026-03-05' }],
+    ['tracking frozen', { kazadate: '2026-02-27', kazafrozen: true }],
+  ])('%s counts nothing but moves the date', async (_, records) => {
+    await seed(records);
     const s = makeStore();
     await s.load();
     expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
@@ -90,18 +171,27 @@ describe('load and day settlement', () => {
     expect(await stored('kazaprocessed')).toBeUndefined();
   });
 
-  it('skips prayers marked or already settled on the last date', async () => {
+  it('skips prayers marked or already settled on the last date; a counter at the cap stays', async () => {
     await seed({
       kazadate: '2026-02-28',
       prayerlog: { '2026-02-28': ['Fajr', 'Asr'] },
       kazaprocessed: ['2026-02-28_DHUHR'],
+      kaza: counts({ Isha: KAZA_MAX }),
     });
     const s = makeStore();
     await s.load();
-    expect(s.getSnapshot().kaza).toEqual(counts({ Maghrib: 1, Isha: 1 }));
+    expect(s.getSnapshot().kaza).toEqual(counts({ Maghrib: 1, Isha: KAZA_MAX }));
   });
 
-  it('sanitises stored counters and logs', async () => {
+  it('a later load on the open store settles the day before after midnight', async () => {
+    const s = await openedStore({ prayerlog: { '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib'] } });
+    clock = local('2026-03-02', '00:01');
+    await s.load();
+    expect(s.getSnapshot()).toMatchObject({ kaza: counts({ Isha: 1 }), lastDate: '2026-03-02' });
+    expect(s.done()).toEqual([]);
+  });
+
+  it('sanitises stored counters, logs and flags', async () => {
     await seed({
       kazadate: '2026-03-01',
       kaza: { Fajr: 3.7, Dhuhr: -2, Asr: '12', Maghrib: 'abc', Isha: 1e20, Extra: 5 },
@@ -118,6 +208,33 @@ describe('load and day settlement', () => {
     expect(st.frozen).toBe(false);
     expect(s.done()).toEqual(['Fajr', 'Isha']);
   });
+
+  it.each([
+    ['[null]', [null], []],
+    ['mixed elements', [1, 'x', null, [], { title: 'ok' }], [entryOf({ id: '', title: 'ok', description: '', prayerName: '', changeAmount: 0 })]],
+    [
+      'fields of the wrong kind',
+      [{ id: 7, title: { a: 1 }, description: ['d'], changeAmount: '-2.6', prayerName: null, isAutoMissed: 'true', dateFormatted: 5, timestampMillis: 'soon', isCorrection: 1 }],
+      [entryOf({ id: '7', title: '', description: '', changeAmount: -2, prayerName: '', dateFormatted: '5', timestampMillis: 0 })],
+    ],
+  ])('a book of %s reads as entries of the right shape', (_, stored, expected) => {
+    expect(readBook(stored)).toEqual(expected);
+  });
+
+  it.each([
+    ['repeated keys', { '2026-03-01': ['Fajr', 'Fajr', 'Fajr', 'Fajr', 'Fajr', 'Fajr'] }, { '2026-03-01': ['Fajr'] }],
+    ['a list', ['Fajr'], {}],
+    ['null elements', { '2026-03-01': [null, 'Asr', { k: 'Fajr' }, 'Asr'] }, { '2026-03-01': ['Asr'] }],
+  ])('a log with %s reads clean', (_, stored, expected) => {
+    expect(readLog(stored)).toEqual(expected);
+  });
+
+  it('a corrupt processed list and date fall back without losing the other records', async () => {
+    await seed({ kazadate: { d: 1 }, kazaprocessed: [null, 3, '2026-03-01_FAJR', '2026-03-01_FAJR'], kaza: counts({ Witr: 4 }) });
+    const s = makeStore();
+    await s.load();
+    expect(s.getSnapshot()).toMatchObject({ processed: ['2026-03-01_FAJR'], lastDate: '2026-03-01', kaza: counts({ Witr: 4 }) });
+  });
 });
 
 describe('checkMissed', () => {
@@ -127,20 +244,17 @@ describe('checkMissed', () => {
     ['15:45', ['Fajr', 'Dhuhr']],
     ['18:30', ['Fajr', 'Dhuhr', 'Asr']],
   ])('at %s settles %j (the end minute is inclusive)', async (hm, expected) => {
-    const s = makeStore();
-    await s.load();
-    s.checkMissed(local('2026-03-01', hm), DAY);
+    const s = await openedStore();
+    await s.checkMissed(local('2026-03-01', hm), DAY);
     const names = s.getSnapshot().book.map((e) => e.prayerName).reverse();
     expect(names).toEqual(expected.map((k) => ({ Fajr: 'Sabah Namazı', Dhuhr: 'Öğle Namazı', Asr: 'İkindi Namazı' })[k]));
   });
 
   it('after Isha counts four prayers once, newest first with one moment, in one write', async () => {
-    const s = makeStore();
-    await s.load();
+    const s = await openedStore();
     const when = local('2026-03-01', '21:00');
     const mark = multiSet().mock.calls.length;
-    s.checkMissed(when, DAY);
-    s.checkMissed(when, DAY);
+    await Promise.all([s.checkMissed(when, DAY), s.checkMissed(when, DAY)]);
     const st = s.getSnapshot();
     expect(st.kaza).toEqual(counts({ Fajr: 1, Dhuhr: 1, Asr: 1, Maghrib: 1 }));
     expect(st.book.map((e) => e.title)).toEqual([
@@ -157,120 +271,201 @@ describe('checkMissed', () => {
       dateFormatted: '01.03.2026 21:00',
     });
     expect(new Set(st.book.map((e) => e.id)).size).toBe(4);
-    await flush();
     expect(writes(mark)).toEqual([['kaza', 'kazabook', 'kazaprocessed']]);
   });
 
   it('does nothing for another date, while frozen, or without a day', async () => {
-    const s = makeStore();
-    await s.load();
-    s.checkMissed(local('2026-03-02', '21:00'), DAY);
-    s.checkMissed(local('2026-03-01', '21:00'), null);
+    const s = await openedStore();
+    await s.checkMissed(local('2026-03-02', '21:00'), DAY);
+    await s.checkMissed(local('2026-03-01', '21:00'), null);
     expect(s.getSnapshot().processed).toEqual([]);
-    s.toggleFrozen();
-    s.checkMissed(local('2026-03-01', '21:00'), DAY);
+    await s.toggleFrozen();
+    await s.checkMissed(local('2026-03-01', '21:00'), DAY);
     expect(s.getSnapshot().processed).toEqual([]);
   });
 
-  it('a marked prayer is settled without counting; marking after a transfer keeps the +1', async () => {
-    const s = makeStore();
-    await s.load();
-    s.toggle('Fajr');
-    await flush();
+  it('at the cap a transfer settles the prayer but books nothing', async () => {
+    const s = await openedStore({ kaza: counts({ Fajr: KAZA_MAX }) });
+    await s.checkMissed(local('2026-03-01', '16:00'), DAY);
+    const st = s.getSnapshot();
+    expect(st.kaza).toEqual(counts({ Fajr: KAZA_MAX, Dhuhr: 1 }));
+    expect(st.book.map((e) => e.prayerName)).toEqual(['Öğle Namazı']);
+    expect(st.processed).toEqual(['2026-03-01_FAJR', '2026-03-01_DHUHR']);
+  });
+
+  it('a marked prayer is settled without counting', async () => {
+    clock = local('2026-03-01', '06:00');
+    const s = await openedStore();
+    await s.toggle('Fajr', DAY);
     const mark = multiSet().mock.calls.length;
-    s.checkMissed(local('2026-03-01', '13:00'), DAY);
+    await s.checkMissed(local('2026-03-01', '13:00'), DAY);
     expect(s.getSnapshot().kaza.Fajr).toBe(0);
     expect(s.getSnapshot().processed).toEqual(['2026-03-01_FAJR']);
-    await flush();
     expect(writes(mark)).toEqual([['kazaprocessed']]);
+  });
 
-    s.checkMissed(local('2026-03-01', '16:00'), DAY);
-    expect(s.getSnapshot().kaza.Dhuhr).toBe(1);
-    s.toggle('Dhuhr');
-    expect(s.getSnapshot().kaza.Dhuhr).toBe(1);
-    expect(s.getSnapshot().book[0]).toMatchObject({ title: 'Öğle Namazı Vaktinde Kılındı', changeAmount: 0, isAutoMissed: false });
-    expect(s.done()).toEqual(['Fajr', 'Dhuhr']);
+  it('marking a prayer after its transfer takes the +1 back with a correction entry, once', async () => {
+    const s = await openedStore({ kaza: counts({ Dhuhr: 4 }) });
+    await s.checkMissed(local('2026-03-01', '16:00'), DAY);
+    expect(s.getSnapshot().kaza).toEqual(counts({ Fajr: 1, Dhuhr: 5 }));
+    clock = local('2026-03-01', '16:05');
+    const mark = multiSet().mock.calls.length;
+    expect(await s.toggle('Dhuhr', DAY)).toBe(true);
+    const st = s.getSnapshot();
+    expect(st.kaza).toEqual(counts({ Fajr: 1, Dhuhr: 4 }));
+    expect(st.book[0]).toMatchObject({
+      title: 'Öğle Namazı Vaktinde Kılındı',
+      description: 'Vaktinde kılındı olarak işaretlendi, otomatik kaza geri alındı',
+      changeAmount: -1,
+      isAutoMissed: false,
+      isCorrection: true,
+    });
+    expect(writes(mark)).toEqual([['prayerlog', 'kaza', 'kazabook']]);
+    expect(await stored('kaza')).toEqual(counts({ Fajr: 1, Dhuhr: 4 }));
+    // the take-back is not a prayer made up
+    const figures = kazaFigures(st.kaza, st.book, weekPoints(st.book, clock, 'tr', 'Bugün'));
+    expect(figures).toMatchObject({ T: 0, C: 0 });
+
+    // freeze, clear, resume and mark again: nothing more is taken back
+    await s.toggleFrozen();
+    await s.toggle('Dhuhr', DAY);
+    await s.toggleFrozen();
+    await s.toggle('Dhuhr', DAY);
+    expect(s.getSnapshot().kaza).toEqual(counts({ Fajr: 1, Dhuhr: 4 }));
+    expect(s.getSnapshot().book[0]).toMatchObject({ changeAmount: 0, title: 'Öğle Namazı Vaktinde Kılındı' });
   });
 });
 
 describe('actions', () => {
   it('marking while active books and protects; clearing is refused; frozen clears silently', async () => {
-    const s = makeStore();
-    await s.load();
-    s.toggle('Asr');
+    clock = local('2026-03-01', '20:00');
+    const s = await openedStore();
+    await s.toggle('Asr', DAY);
     expect(toasts.pop()).toEqual(['✓ İkindi Namazı kılındı olarak kaydedildi ve korumaya alındı.', undefined]);
-    s.toggle('Asr');
+    await s.toggle('Asr', DAY);
     expect(s.done()).toEqual(['Asr']);
     expect(toasts.pop()).toEqual([
       'İkindi Namazı kaza takibinde kayıtlıdır ve koruma altındadır (Silinemez). İptal etmek için lütfen önce kaza takibini dondurun.',
       true,
     ]);
-    s.toggleFrozen();
+    await s.toggleFrozen();
     expect(toasts.pop()?.[0]).toBe('Kaza takibi donduruldu (Duraklatıldı). Otomatik kaza aktarımı durduruldu.');
-    await flush();
     const mark = multiSet().mock.calls.length;
-    s.toggle('Asr');
-    s.toggle('Isha');
+    await Promise.all([s.toggle('Asr', DAY), s.toggle('Isha', DAY)]);
     expect(s.done()).toEqual(['Isha']);
     expect(s.getSnapshot().book).toHaveLength(1);
     expect(toasts).toHaveLength(0);
-    await flush();
     expect(writes(mark)).toEqual([['prayerlog'], ['prayerlog']]);
     expect(await stored('prayerlog')).toEqual({ '2026-03-01': ['Isha'] });
   });
 
+  it.each([
+    ['active', false],
+    ['frozen', true],
+  ])('while %s a prayer whose time has not begun cannot be marked', async (_, frozen) => {
+    clock = local('2026-03-01', '15:23');
+    const s = await openedStore({ kazafrozen: frozen });
+    const mark = multiSet().mock.calls.length;
+    expect(await s.toggle('Isha', DAY)).toBe(false);
+    expect(await s.toggle('Asr', DAY)).toBe(false);
+    expect(toasts).toEqual([
+      [NOT_BEGUN_TEXT, undefined],
+      [NOT_BEGUN_TEXT, undefined],
+    ]);
+    expect(s.done()).toEqual([]);
+    expect(multiSet().mock.calls.length).toBe(mark);
+    // a running prayer, and any prayer without today's times, can be marked
+    expect(await s.toggle('Dhuhr', DAY)).toBe(true);
+    expect(await s.toggle('Isha', null)).toBe(true);
+    expect(s.done()).toEqual(['Dhuhr', 'Isha']);
+  });
+
   it('keeps the newest 200 entries', async () => {
-    const old: KazaBookEntry[] = Array.from({ length: 200 }, (_, i) => ({
-      id: `e${i}`,
-      title: 't',
-      description: 'd',
-      changeAmount: 1,
-      prayerName: 'p',
-      isAutoMissed: false,
-      dateFormatted: '',
-      timestampMillis: i,
-    }));
-    await seed({ kazadate: '2026-03-01', kazabook: old });
-    const s = makeStore();
-    await s.load();
-    s.logAction('Yeni', 'x', 1, 'Sabah Namazı', counts({ Fajr: 1 }));
+    const old = Array.from({ length: 200 }, (_, i) => entryOf({ id: `e${i}`, changeAmount: 1, timestampMillis: i }));
+    const s = await openedStore({ kazabook: old });
+    await s.logAction('Yeni', 'x', 1, 'Sabah Namazı', counts({ Fajr: 1 }));
     const book = s.getSnapshot().book;
     expect(book).toHaveLength(200);
     expect(book[0].title).toBe('Yeni');
     expect(book[199].id).toBe('e198');
   });
 
-  it('a failing write leaves every stored key as it was and the change in memory', async () => {
-    await seed({ kazadate: '2026-03-01', kaza: counts({ Fajr: 4 }) });
-    const s = makeStore();
-    await s.load();
-    multiSet().mockRejectedValueOnce(new Error('disk full'));
-    s.logAction('T', 'D', 3, 'Sabah Namazı', counts({ Fajr: 7 }));
-    await settle();
-    expect(s.getSnapshot().kaza.Fajr).toBe(7);
+  it('a failed +1 (full store) keeps counter and book as stored, on screen and on disk, and is told once', async () => {
+    const s = await openedStore({ kaza: counts({ Fajr: 4 }) });
+    const full = fillStore();
+    const a = s.apply((k) => rowStepPlan(row('Fajr'), k, 1));
+    const b = s.apply((k) => rowStepPlan(row('Fajr'), k, 1));
+    expect(await a).toBe(false);
+    expect(await b).toBe(false);
+    expect(s.getSnapshot()).toMatchObject({ kaza: counts({ Fajr: 4 }), book: [] });
     expect(await stored('kaza')).toEqual(counts({ Fajr: 4 }));
     expect(await stored('kazabook')).toBeUndefined();
+    expect(failures).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+    // a failed freeze shows no success toast
+    expect(await s.toggleFrozen()).toBe(false);
+    expect(s.getSnapshot().frozen).toBe(false);
+    expect(toasts).toEqual([]);
+    // room again: the next write goes through from the stored value
+    full.mockRestore();
+    expect(await s.apply((k) => rowStepPlan(row('Fajr'), k, 1))).toBe(true);
+    expect(await stored('kaza')).toEqual(counts({ Fajr: 5 }));
+    expect(s.getSnapshot().book).toHaveLength(1);
+  });
+
+  it("another tab's write is taken up before the next change", async () => {
+    const s = await openedStore({ kaza: counts({ Fajr: 1 }) });
+    // the other tab adds two to Fajr and books it
+    await seed({ kaza: counts({ Fajr: 3 }), kazabook: [entryOf({ id: 'other', changeAmount: 2, prayerName: 'Sabah Namazı' })] });
+    external?.('kaza');
+    external?.('kazabook');
+    await s.apply((k) => rowStepPlan(row('Fajr'), k, 1));
+    expect(await stored('kaza')).toEqual(counts({ Fajr: 4 }));
+    expect((await stored('kazabook')).map((e: KazaBookEntry) => e.id)[1]).toBe('other');
+    expect(s.getSnapshot().kaza.Fajr).toBe(4);
+    // keys that are not the store's are ignored
+    await seed({ kaza: counts({ Fajr: 9 }) });
+    external?.('settings');
+    await s.apply((k) => rowStepPlan(row('Witr'), k, 1));
+    expect(await stored('kaza')).toEqual(counts({ Fajr: 4, Witr: 1 }));
+  });
+
+  it('a reset and a lowered direct edit leave the progress figures as they were', async () => {
+    const s = await openedStore({ kaza: counts({ Fajr: 100, Dhuhr: 20, Asr: 10 }) });
+    await s.apply((k) => rowStepPlan(row('Asr'), k, -1));
+    const fig = () => {
+      const { kaza, book } = s.getSnapshot();
+      const f = kazaFigures(kaza, book, weekPoints(book, clock, 'tr', 'Bugün'));
+      return { T: f.T, C: f.C };
+    };
+    expect(fig()).toEqual({ T: 1, C: 1 });
+    await s.apply((k) => editPlan(row('Fajr'), k, '10'));
+    expect(s.getSnapshot().kaza.Fajr).toBe(10);
+    expect(fig()).toEqual({ T: 1, C: 1 });
+    await s.apply(resetPlan);
+    expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+    expect(s.getSnapshot().book[0]).toMatchObject({ title: 'Kaza Defteri Sıfırlandı', changeAmount: -39, isCorrection: true });
+    expect(fig()).toEqual({ T: 1, C: 1 });
   });
 
   it('actions before the load are replayed over the loaded record, never over the empty one', async () => {
+    clock = local('2026-03-01', '13:00');
     await seed({ kazadate: '2026-03-01', kaza: counts({ Fajr: 5, Witr: 2 }), prayerlog: { '2026-03-01': ['Fajr'] } });
     const s = makeStore();
     const loading = s.load();
-    s.apply((k) => ({ title: 'step', description: '', changeAmount: 1, prayerName: 'Sabah Namazı', counts: { ...k, Fajr: k.Fajr + 1 } }));
-    s.toggle('Dhuhr');
-    s.checkMissed(local('2026-03-01', '21:00'), DAY); // not ready: ignored
+    const step = s.apply((k) => ({ title: 'step', description: '', changeAmount: 1, prayerName: 'Sabah Namazı', counts: { ...k, Fajr: k.Fajr + 1 } }));
+    const mark = s.toggle('Dhuhr', DAY);
+    await s.checkMissed(local('2026-03-01', '21:00'), DAY); // not ready: ignored
     await loading;
+    await Promise.all([step, mark]);
     expect(s.getSnapshot().kaza).toEqual(counts({ Fajr: 6, Witr: 2 }));
     expect(s.done()).toEqual(['Fajr', 'Dhuhr']);
     expect(s.getSnapshot().processed).toEqual([]);
-    await settle();
     expect(await stored('kaza')).toEqual(counts({ Fajr: 6, Witr: 2 }));
   });
 
   it('counters written through an action are held to the cap', async () => {
-    const s = makeStore();
-    await s.load();
-    s.logAction('T', 'D', 0, 'x', counts({ Fajr: 1e20, Dhuhr: -3, Asr: 2.5 }));
+    const s = await openedStore();
+    await s.logAction('T', 'D', 0, 'x', counts({ Fajr: 1e20, Dhuhr: -3, Asr: 2.5 }));
     expect(s.getSnapshot().kaza).toEqual(counts({ Fajr: 99999, Asr: 2 }));
   });
 });
@@ -278,6 +473,7 @@ describe('actions', () => {
 it('the data reset empties the shared store without saving it back; the next load starts anew', async () => {
   await seed({ kazadate: ymd(new Date()), kaza: counts({ Isha: 9 }) });
   const s = kazaStore();
+  s.reset();
   await s.load();
   expect(s.getSnapshot().kaza.Isha).toBe(9);
   const mark = multiSet().mock.calls.length;

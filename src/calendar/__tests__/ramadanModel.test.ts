@@ -1,4 +1,4 @@
-import { calcMonth, type PrayerDay } from '../../prayer/prayerEngine';
+import { calcMonth, ymd, type PrayerDay } from '../../prayer/prayerEngine';
 import { ramadanRange } from '../hijriCalendar';
 import { createRecordStore, type RecordIo } from '../recordStore';
 import {
@@ -60,15 +60,24 @@ describe("a date's times", () => {
     expect(timesFor('2027-03-05', src())).toBeNull();
   });
 
-  it('give thirty timetable rows of their own dates, the 29-day Ramadan included', () => {
+  it.each([
+    // 1447 ran from 19 February to 19 March 2026; 20 March was the Eid day
+    ['1447', new Date(2026, 2, 1, 12), 29, '19 Şubat', '19 Mart'],
+    ['1448', new Date(2027, 1, 20, 12), 30, '8 Şubat', '9 Mart'],
+  ])('give one dated row per day of the month of Ramadan %s', (_, now, length, first, last) => {
+    const rows = timetableRows(ramadanRange(now), src(), ymd(now));
+    expect(rows.map((r) => r.n)).toEqual(Array.from({ length }, (_, i) => i + 1));
+    expect([rows[0].dateLabel, rows[length - 1].dateLabel]).toEqual([first, last]);
+  });
+
+  it('give the timetable rows the times of their own dates', () => {
     const range = ramadanRange(new Date(2026, 2, 1, 12));
     const s = src({ ramadan: { '2026-02-19': { imsak: '06:35', iftar: '18:32' } }, place: IST });
     const rows = timetableRows(range, s, '2026-03-01');
-    expect(rows.map((r) => r.n)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect([rows[0].date, rows[29].date]).toEqual(['2026-02-19', '2026-03-20']);
+    expect([rows[0].date, rows[28].date]).toEqual(['2026-02-19', '2026-03-19']);
     expect(rows[0]).toMatchObject({ imsak: '06:35', iftar: '18:32', today: false });
-    const mar20 = calcMonth(41.01, 28.98, 2026, 3)[19].times;
-    expect(rows[29]).toMatchObject({ imsak: mar20.Fajr, iftar: mar20.Maghrib });
+    const mar19 = calcMonth(41.01, 28.98, 2026, 3)[18].times;
+    expect(rows[28]).toMatchObject({ imsak: mar19.Fajr, iftar: mar19.Maghrib });
     expect(rows.filter((r) => r.today).map((r) => r.n)).toEqual([11]);
     expect(new Set(rows.map((r) => r.iftar)).size).toBeGreaterThan(20);
     expect(timetableRows(range, src(), '2026-03-01').every((r) => r.imsak === NO_TIME && r.iftar === NO_TIME)).toBe(true);
@@ -102,10 +111,12 @@ it('builds the two share texts line by line', () => {
     rule,
     'On Bir Ayın Sultanı Ramazan ayındayız.',
     '',
-    '🤲 "Allah\'ım! Recep ve Şaban\'ı bize mübarek kıl ve bizi Ramazan\'a ulaştır."',
+    '🤲 "Ramazan-ı Şerîf\'iniz mübarek olsun."',
     rule,
   ]);
-  expect(greetingText('—', false).split('\n')[2]).toBe('Mübarek Ramazan ayına kavuşmayı niyaz ediyoruz.');
+  const before = greetingText('—', false).split('\n');
+  expect(before[2]).toBe('Mübarek Ramazan ayına kavuşmayı niyaz ediyoruz.');
+  expect(before[4]).toBe('🤲 "Allah\'ım! Recep ve Şaban\'ı bize mübarek kıl ve bizi Ramazan\'a ulaştır."');
   const table = timetableText('Ankara', '06:30', '18:40');
   expect(table.split('\n')).toEqual([
     '🌙 Ramazan-ı Şerîf İmsakiyesi (Ankara)',

@@ -3,6 +3,7 @@ import { EMPTY_KAZA, type KazaBookEntry, type KazaCounts } from '../kazaStore';
 import { dayBarHeight, kazaFigures, weekPoints, weekdayLabel } from '../kazaProgressModel';
 import {
   checkPill,
+  countUnit,
   dayPlan,
   debtSummary,
   editPlan,
@@ -25,10 +26,12 @@ describe('tracker rules', () => {
     times: { Fajr: '05:30', Sunrise: '07:00', Dhuhr: '12:30', Asr: '15:45', Maghrib: '18:30', Isha: '19:50' },
   };
 
-  it('passed flags follow the end instants; Isha never passes; nothing without a day', () => {
+  it("passed flags follow the end instants; Isha never passes; nothing without today's day", () => {
     expect(passedFlags(day, new Date(2026, 2, 1, 23, 59))).toEqual({ Fajr: true, Dhuhr: true, Asr: true, Maghrib: true, Isha: false });
     expect(passedFlags(day, new Date(2026, 2, 1, 15, 44))).toMatchObject({ Fajr: true, Dhuhr: false });
     expect(Object.values(passedFlags(null, new Date(2026, 2, 1, 23, 0)))).toEqual([false, false, false, false, false]);
+    // after midnight the day before's times pass nothing on the new day
+    expect(Object.values(passedFlags(day, new Date(2026, 2, 2, 0, 1)))).toEqual([false, false, false, false, false]);
   });
 
   it.each([
@@ -94,6 +97,22 @@ describe('tracker rules', () => {
     expect(plan.counts).toEqual(counts({ Fajr: each, Dhuhr: each, Asr: each, Maghrib: each, Isha: each, Witr: each, Fasting: 2 }));
   });
 
+  it('resets and direct edits are marked as corrections; steps and day buttons are not', () => {
+    expect(resetPlan(counts({ Fajr: 3 })).isCorrection).toBe(true);
+    expect(editPlan(row('Fajr'), counts({ Fajr: 100 }), '10')?.isCorrection).toBe(true);
+    expect(editPlan(row('Fajr'), counts({ Fajr: 1 }), '10')?.isCorrection).toBe(true);
+    expect(rowStepPlan(row('Fajr'), counts({ Fajr: 3 }), -1)?.isCorrection).toBeUndefined();
+    expect(dayPlan('minusDay', counts({ Fajr: 3 }))?.isCorrection).toBeUndefined();
+  });
+
+  it.each([
+    ['Fajr', 'Vakit'],
+    ['Witr', 'Vakit'],
+    ['Fasting', 'Gün'],
+  ] as const)('the %s counter reads in %s', (k, unit) => {
+    expect(countUnit(k)).toBe(unit);
+  });
+
   it('the reset zeroes all seven and books the six prayer counters', () => {
     expect(resetPlan(counts({ Fajr: 20, Witr: 10, Fasting: 5 }))).toMatchObject({ changeAmount: -30, counts: EMPTY_KAZA });
     expect(resetPlan(counts({ Fasting: 5 })).changeAmount).toBe(-0);
@@ -148,6 +167,14 @@ describe('progress figures', () => {
     [counts({ Fajr: 18 }), [entry(-6, at(0))], { P: 0.25, T: 6, met: true }],
   ])('gauge case %#', (c, book, expected) => {
     expect(figures(c, book)).toMatchObject(expected);
+  });
+
+  it('corrections never count as cleared; entries stored without the mark count as before', () => {
+    const correction = (changeAmount: number, ts: number): KazaBookEntry => ({ ...entry(changeAmount, ts), isCorrection: true });
+    const book = [correction(-30, at(0)), correction(-90, at(2)), entry(-2, at(0)), entry(-1, at(1))];
+    const f = figures(counts({ Fajr: 10 }), book);
+    expect(f).toMatchObject({ T: 2, C: 3, R: 10, met: false });
+    expect(weekPoints(book, now, 'tr', 'Bugün').map((d) => d.clearedCount)).toEqual([0, 0, 0, 0, 0, 1, 2]);
   });
 
   it('windows start at local midnight and include both ends', () => {
