@@ -6,7 +6,7 @@ import { a } from '../core/colorAlpha';
 import { useAppTheme } from '../core/theme';
 import { upperText } from '../i18n/textCase';
 import { BASE_Y, STRIP_HEIGHT, placeBeads, ringColor, stripHeaderOf } from './beadLayout';
-import { TESBIH_STYLES, styleFor, type TesbihStyle } from './tesbihStyles';
+import { TESBIH_STYLES, beadHintColor, styleFor, type TesbihStyle } from './tesbihStyles';
 import { useFollowedValue } from './useFollowedValue';
 
 export type TesbihBeadsProps = {
@@ -155,7 +155,7 @@ export function TesbihBeads({ count, laps, target, onIncrement, styleKey, onStyl
         style={{ height: STRIP_HEIGHT, width: '100%' }}
       >
         {w > 0 && <Drawing w={w} count={count} d={d} style={style} />}
-        <T size={9} color={c.textMuted} style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center' }}>
+        <T size={9} color={beadHintColor(c)} style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center' }}>
           Tane çekmek için tesbihe dokunun
         </T>
       </Pressable>
