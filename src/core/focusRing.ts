@@ -3,8 +3,8 @@
 import { useMemo, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-/** For the input itself: no outline of its own. */
-export const INPUT_NO_OUTLINE: TextStyle = { outlineWidth: 0 };
+/** For the input itself: no outline of its own (the browser's "auto" ring ignores a width of 0). */
+export const INPUT_NO_OUTLINE = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The box's ring in `color` while focused; nothing otherwise. */
 export function focusRingStyle(focused: boolean, color: string): ViewStyle {

@@ -155,9 +155,12 @@ export function TesbihBeads({ count, laps, target, onIncrement, styleKey, onStyl
         style={{ height: STRIP_HEIGHT, width: '100%' }}
       >
         {w > 0 && <Drawing w={w} count={count} d={d} style={style} />}
-        <T size={9} color={beadHintColor(c)} style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center' }}>
-          Tane çekmek için tesbihe dokunun
-        </T>
+        <View pointerEvents="none" style={{ position: 'absolute', bottom: 2, left: 0, right: 0, alignItems: 'center' }}>
+          {/* a veil of the panel's colour keeps the hint readable over the centre beads */}
+          <T size={9} color={beadHintColor(c)} style={{ textAlign: 'center', paddingHorizontal: 6, borderRadius: 6, backgroundColor: a(c.surface, 0.8) }}>
+            Tane çekmek için tesbihe dokunun
+          </T>
+        </View>
       </Pressable>
       <StylePicker visible={picker} current={style.key} onClose={() => setPicker(false)} onPick={(key) => (onStyleChange(key), setPicker(false))} />
     </View>
