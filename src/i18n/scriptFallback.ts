@@ -39,11 +39,3 @@ const FACES: Readonly<Record<string, readonly ScriptFace[]>> = {
 export function scriptFacesOf(code: string): readonly ScriptFace[] {
   return FACES[code] ?? [];
 }
-
-/** Code points of a unicode-range text ("U+0780-07BF,U+060C"). */
-export function inUnicodeRange(range: string, cp: number): boolean {
-  return range.split(',').some((part) => {
-    const [lo, hi = lo] = part.trim().replace(/^U\+/i, '').split('-');
-    return cp >= parseInt(lo, 16) && cp <= parseInt(hi, 16);
-  });
-}

@@ -9,7 +9,7 @@ import { ToastHost, toast } from '../core/toast';
 import { onSaveFailure } from '../core/storage';
 import { registerDailyRefresh } from '../prayer/dailyRefresh';
 import { AnimatedSplash } from './AnimatedSplash';
-import { HEADER_BACK_TITLE_STYLE, HEADER_TITLE_STYLE } from './headerStyle';
+import { HEADER_TITLE_STYLE } from './headerStyle';
 import { scriptFacesOf } from '../i18n/scriptFallback';
 
 let registered = false;
@@ -51,7 +51,6 @@ export function Shell() {
           headerStyle: { backgroundColor: t.card },
           headerTintColor: t.primary,
           headerTitleStyle: HEADER_TITLE_STYLE,
-          headerBackTitleStyle: HEADER_BACK_TITLE_STYLE,
           contentStyle: { backgroundColor: t.bg },
         }}
       >

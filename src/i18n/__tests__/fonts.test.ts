@@ -3,7 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 import { LANG_TABLES, LANGS, loadTable } from '../languages';
-import { addScriptFallback, CYRILLIC_FALLBACK_CSS, inUnicodeRange, scriptFacesOf, type ScriptFont } from '../scriptFallback';
+import { addScriptFallback, CYRILLIC_FALLBACK_CSS, scriptFacesOf, type ScriptFont } from '../scriptFallback';
 
 /** Code points mapped by the cmap table of a TrueType file (formats 4 and 12). */
 function cmapOf(file: string): Set<number> {
@@ -62,6 +62,14 @@ it('on the web sends Cyrillic to a sans face, once', () => {
   expect(CYRILLIC_FALLBACK_CSS).toMatch(/font-family:PlusJakarta;.*unicode-range:U\+0400-052F/);
   expect(() => addScriptFallback(undefined)).not.toThrow();
 });
+
+/** Whether a unicode-range text ("U+0780-07BF,U+060C") holds the code point. */
+function inUnicodeRange(range: string, cp: number): boolean {
+  return range.split(',').some((part) => {
+    const [lo, hi = lo] = part.trim().replace(/^U\+/i, '').split('-');
+    return cp >= parseInt(lo, 16) && cp <= parseInt(hi, 16);
+  });
+}
 
 describe('faces shipped for Thaana and Urdu', () => {
   const FILE: Record<ScriptFont, string> = {
