@@ -65,8 +65,8 @@ test('Dhivehi and Urdu Home draw with the faces loaded for them; Turkish loads n
 });
 
 test('stack headers use the app font; name 85 fits its card at 360 px; search fields ring their rounded box', async () => {
-  for (const colorScheme of ['dark', 'light']) {
-    const app = await openApp({ viewport: { width: 360, height: 780 }, colorScheme, services: { aladhan: 'block' } });
+  for (const [colorScheme, largeFont] of [['dark', false], ['light', true]]) {
+    const app = await openApp({ viewport: { width: 360, height: 780 }, colorScheme, services: { aladhan: 'block' }, storage: { settings: { cityId: '34', largeFont } } });
     try {
       const { page } = app;
       await passSplash(page);
@@ -99,14 +99,20 @@ test('stack headers use the app font; name 85 fits its card at 360 px; search fi
       await search.fill('celâl');
       const card = page.getByTestId('asma_card_85');
       await card.waitFor();
+      // the Arabic and the transliteration, each whole and inside the card
       const fit = await card.evaluate((el) => {
-        const ar = [...el.querySelectorAll('div, span')].find((n) => n.childElementCount === 0 && n.textContent.includes('الْجَلَالِ'));
-        const a = ar.getBoundingClientRect();
         const c = el.getBoundingClientRect();
-        const s = getComputedStyle(ar);
-        return { overflow: ar.scrollWidth > ar.clientWidth + 1, ellipsis: s.textOverflow === 'ellipsis', inside: a.left >= c.left && a.right <= c.right && a.bottom <= c.bottom };
+        return ['الْجَلَالِ', "Zü'l-Celâli"].map((word) => {
+          const t = [...el.querySelectorAll('div, span')].find((n) => n.childElementCount === 0 && n.textContent.includes(word));
+          const a = t.getBoundingClientRect();
+          const cut = t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 2;
+          return { word, cut, inside: a.left >= c.left && a.right <= c.right && a.bottom <= c.bottom };
+        });
       });
-      assert.deepEqual(fit, { overflow: false, ellipsis: false, inside: true });
+      assert.deepEqual(fit, [
+        { word: 'الْجَلَالِ', cut: false, inside: true },
+        { word: "Zü'l-Celâli", cut: false, inside: true },
+      ]);
       await shot(page, `asma-85-${colorScheme}`);
       assert.deepEqual(app.errors, []);
     } finally {

@@ -66,7 +66,7 @@ export const AsmaCard = memo(function AsmaCard({ item, speaking, onOpen, onZikir
             {item.ar}
           </T>
           <View style={{ alignItems: 'center' }}>
-            <T size={14} w="bold" numberOfLines={1} color={c.textPrimary}>{item.tr}</T>
+            <T size={14} w="bold" numberOfLines={2} color={c.textPrimary} style={{ textAlign: 'center' }}>{item.tr}</T>
             <T size={10} numberOfLines={1} color={c.textSecondary}>{item.meaning}</T>
           </View>
         </View>
