@@ -34,8 +34,8 @@ export const CORRECTED_ROWS: Readonly<Record<string, Readonly<Record<string, str
   },
   ky: {
     prayerDetailSunriseTitle: "Күн чыгышы (эртең мененки макрух убакыт)",
-    liveLabel: "ТҮЗ ЭФИР",
-    liveGps: "Реалдуу убакыттагы GPS",
+    liveLabel: "АЗЫРКЫ",
+    liveGps: "Азыркы GPS",
     holdDeviceFlatPrompt: "Түзмөктү горизонталдуу кармаңыз",
   },
   uz: {
