@@ -14,16 +14,20 @@ test('the compass works without sensors: no-sensor panel, turning by hand, optio
     await page.getByText('Ankara', { exact: true }).waitFor();
     await page.getByText('160° • 2162 km').waitFor();
     const status = page.getByTestId('qibla-status');
-    // Heading 0 plus the estimated declination (+6.4°) against 160.17°.
-    assert.match(await status.innerText(), /153° Sağa Dönünüz/);
+    // No heading: no turn instruction, no level card, only the missing-compass panel.
+    assert.doesNotMatch(await status.innerText(), /Dönünüz/);
+    assert.equal(await page.getByText('Cihaz Yere Paralel (Yüksek Hassasiyet)').count(), 0);
+    assert.equal(await page.getByText('Pusula sensörü azami doğrulukta çalışıyor').count(), 0);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/qibla-no-heading.png`, fullPage: true });
 
-    // Dragging 100 units to the right turns the heading by 40°.
+    // Dragging 100 units to the right turns the dial from 0 by 40°: heading 40 plus the
+    // estimated declination (+6.4°) against 160.17°.
     await dragAcross(page, dial, 100);
     await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor();
     assert.match(await status.innerText(), /113° Sağa Dönünüz/);
     await page.getByText('Manuel Mod • Canlı Sensöre Dön').click();
     await page.getByText('Manuel Mod • Canlı Sensöre Dön').waitFor({ state: 'detached' });
-    assert.match(await status.innerText(), /153° Sağa Dönünüz/);
+    assert.doesNotMatch(await status.innerText(), /Dönünüz/);
 
     // Options: a style from the sheet applies at once and is kept; the sheet stays open.
     await page.getByLabel('Pusula Ayarları').click();

@@ -13,6 +13,8 @@ import { filterNames, gridCells } from './asmaSearch';
 import { createSpeaker } from './asmaSpeech';
 import { speechFacility } from './speechFacility';
 import { RECORD_KEYS, onPrimary } from './dhikrShared';
+import { cardArabicSize } from './asmaCardText';
+import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
 
 /** Stores the name as the counter's current dhikr and brings the dhikr tab into view. */
 export function handOver(n: number): void {
@@ -60,11 +62,11 @@ export const AsmaCard = memo(function AsmaCard({ item, speaking, onOpen, onZikir
               <Ico name="info" size={15} color={c.textSecondary} />
             </Pressable>
           </View>
-          <T size={22} w="bold" numberOfLines={1} adjustsFontSizeToFit color={speaking ? c.primary : c.secondary} style={{ fontFamily: ARABIC_FONT, textAlign: 'center' }}>
+          <T size={cardArabicSize(item.ar)} w="bold" color={speaking ? c.primary : c.secondary} style={{ fontFamily: ARABIC_FONT, textAlign: 'center' }}>
             {item.ar}
           </T>
           <View style={{ alignItems: 'center' }}>
-            <T size={14} w="bold" numberOfLines={1} color={c.textPrimary}>{item.tr}</T>
+            <T size={14} w="bold" numberOfLines={2} color={c.textPrimary} style={{ textAlign: 'center' }}>{item.tr}</T>
             <T size={10} numberOfLines={1} color={c.textSecondary}>{item.meaning}</T>
           </View>
         </View>
@@ -80,6 +82,7 @@ export function AsmaUlHusnaScreen() {
   const S = useStrings();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
+  const searchRing = useFocusRing(c.primary);
   const [selected, setSelected] = useState<AsmaName | null>(null);
   const [speaking, setSpeaking] = useState(-1);
   const [names, setNames] = useState(loadedNames);
@@ -123,15 +126,16 @@ export function AsmaUlHusnaScreen() {
           <T size={11} w="700" color={c.accent}>{S.listenPronunciation}</T>
         </View>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: c.surface, borderRadius: 14, paddingHorizontal: 12, borderWidth: 1, borderColor: a(c.primary, 0.25) }}>
+      <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: c.surface, borderRadius: 14, paddingHorizontal: 12, borderWidth: 1, borderColor: a(c.primary, 0.25) }, searchRing.ring]}>
         <Ico name="search" size={18} color={c.textMuted} />
         <TextInput
+          {...searchRing.inputProps}
           value={query}
           onChangeText={setQuery}
           placeholder={S.searchPlaceholder}
           placeholderTextColor={c.textMuted}
           autoCorrect={false}
-          style={{ flex: 1, fontFamily: FONT, fontSize: 14, color: c.textPrimary, paddingVertical: 10 }}
+          style={[{ flex: 1, fontFamily: FONT, fontSize: 14, color: c.textPrimary, paddingVertical: 10 }, INPUT_NO_OUTLINE]}
         />
         {query.length > 0 && (
           <Pressable onPress={() => setQuery('')} accessibilityRole="button" accessibilityLabel={S.clearHistory} hitSlop={8}>

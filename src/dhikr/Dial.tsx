@@ -1,8 +1,8 @@
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { a } from '../core/colorAlpha';
 import { useAppTheme } from '../core/theme';
 import { useFollowedValue } from './useFollowedValue';
+import { dialTrackColor } from './tesbihStyles';
 
 export const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -36,7 +36,7 @@ export function Dial({ size, progress }: { size: number; progress: number }) {
           <Stop offset={1} stopColor={c.primary} />
         </LinearGradient>
       </Defs>
-      <Circle cx={mid} cy={mid} r={r} stroke={a(c.surfaceVariant, 0.6)} strokeWidth={10} fill="none" />
+      <Circle cx={mid} cy={mid} r={r} stroke={dialTrackColor(c)} strokeWidth={10} fill="none" />
       {progress > 0 && (
         <Circle
           cx={mid}

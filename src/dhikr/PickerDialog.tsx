@@ -7,6 +7,7 @@ import { useAppTheme } from '../core/theme';
 import { onPrimary } from './dhikrShared';
 import type { DhikrPreset } from './firstPreset';
 import { searchPresets } from './presetSearch';
+import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
 
 export type PickerDialogProps = {
   visible: boolean;
@@ -22,6 +23,7 @@ const digitsOnly = (t: string) => /^[0-9]*$/.test(t);
 export function PickerDialog({ visible, onClose, presets, currentId, onSelect, onAdd }: PickerDialogProps) {
   const { c } = useAppTheme();
   const [query, setQuery] = useState('');
+  const searchRing = useFocusRing(c.primary);
   const [adding, setAdding] = useState(false);
   const list = useMemo(() => searchPresets(presets, query), [presets, query]);
   const input = { flex: 1, fontFamily: FONT, fontSize: 14, color: c.textPrimary, paddingVertical: 8 } as const;
@@ -39,15 +41,16 @@ export function PickerDialog({ visible, onClose, presets, currentId, onSelect, o
           <CustomForm onCancel={() => setAdding(false)} onAdd={(p) => (onAdd(p), setAdding(false))} />
         ) : (
           <>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: c.surfaceVariant, borderRadius: 12, paddingHorizontal: 10 }}>
+            <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: c.surfaceVariant, borderRadius: 12, paddingHorizontal: 10 }, searchRing.ring]}>
               <Ico name="search" size={18} color={c.textMuted} />
               <TextInput
+                {...searchRing.inputProps}
                 value={query}
                 onChangeText={setQuery}
                 placeholder="Zikir veya fazilet ara..."
                 placeholderTextColor={c.textMuted}
                 autoCorrect={false}
-                style={input}
+                style={[input, INPUT_NO_OUTLINE]}
               />
               {query !== '' && (
                 <Pressable onPress={() => setQuery('')} accessibilityRole="button" accessibilityLabel="Temizle" hitSlop={8}>

@@ -5,12 +5,16 @@ import { Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/colorAlpha';
 import { useAppTheme } from '../core/theme';
 import { upperText } from '../i18n/textCase';
-import { BASE_Y, STRIP_HEIGHT, placeBeads, ringColor, turnOf } from './beadLayout';
-import { TESBIH_STYLES, styleFor, type TesbihStyle } from './tesbihStyles';
+import { BASE_Y, STRIP_HEIGHT, placeBeads, ringColor, stripHeaderOf } from './beadLayout';
+import { TESBIH_STYLES, beadHintColor, styleFor, type TesbihStyle } from './tesbihStyles';
 import { useFollowedValue } from './useFollowedValue';
 
 export type TesbihBeadsProps = {
   count: number;
+  /** Laps the store has closed on the current dhikr. */
+  laps: number;
+  /** The dial's target; 0 for none. */
+  target: number;
   onIncrement: () => void;
   styleKey: string;
   onStyleChange: (key: string) => void;
@@ -119,13 +123,12 @@ function Drawing({ w, count, d, style }: { w: number; count: number; d: number; 
   );
 }
 
-export function TesbihBeads({ count, onIncrement, styleKey, onStyleChange }: TesbihBeadsProps) {
+export function TesbihBeads({ count, laps, target, onIncrement, styleKey, onStyleChange }: TesbihBeadsProps) {
   const { c } = useAppTheme();
   const [picker, setPicker] = useState(false);
   const [w, setW] = useState(0);
   const d = useSpringValue(count);
   const style = styleFor(styleKey);
-  const { lap, inLap } = turnOf(count);
   return (
     <View style={{ backgroundColor: c.surface, borderRadius: 18, paddingTop: 10, overflow: 'hidden', borderWidth: 1, borderColor: a(c.primary, 0.13) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
@@ -133,7 +136,7 @@ export function TesbihBeads({ count, onIncrement, styleKey, onStyleChange }: Tes
         <T size={12} weight="800" color={c.textPrimary} numberOfLines={1} style={{ flex: 1, letterSpacing: 0.3 }}>
           {upperText(style.title, 'tr')}
         </T>
-        <T size={10} color={c.textSecondary} numberOfLines={1} style={{ flexShrink: 0 }}>{`${lap}. Tur • ${inLap} / 33 Tane`}</T>
+        <T size={10} color={c.textSecondary} numberOfLines={1} style={{ flexShrink: 0 }}>{stripHeaderOf(count, laps, target)}</T>
         <Pressable
           onPress={() => setPicker(true)}
           accessibilityRole="button"
@@ -152,9 +155,12 @@ export function TesbihBeads({ count, onIncrement, styleKey, onStyleChange }: Tes
         style={{ height: STRIP_HEIGHT, width: '100%' }}
       >
         {w > 0 && <Drawing w={w} count={count} d={d} style={style} />}
-        <T size={9} color={c.textMuted} style={{ position: 'absolute', bottom: 2, left: 0, right: 0, textAlign: 'center' }}>
-          Tane çekmek için tesbihe dokunun
-        </T>
+        <View pointerEvents="none" style={{ position: 'absolute', bottom: 2, left: 0, right: 0, alignItems: 'center' }}>
+          {/* a veil of the panel's colour keeps the hint readable over the centre beads */}
+          <T size={9} color={beadHintColor(c)} style={{ textAlign: 'center', paddingHorizontal: 6, borderRadius: 6, backgroundColor: a(c.surface, 0.8) }}>
+            Tane çekmek için tesbihe dokunun
+          </T>
+        </View>
       </Pressable>
       <StylePicker visible={picker} current={style.key} onClose={() => setPicker(false)} onPick={(key) => (onStyleChange(key), setPicker(false))} />
     </View>

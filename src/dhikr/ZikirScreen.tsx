@@ -200,7 +200,7 @@ export function ZikirScreen() {
                 </View>
               </View>
             </GradBox>
-            <TesbihBeads count={z.count} onIncrement={handleIncrement} styleKey={z.styleKey} onStyleChange={z.setStyle} />
+            <TesbihBeads count={z.count} laps={z.laps} target={z.activeTarget} onIncrement={handleIncrement} styleKey={z.styleKey} onStyleChange={z.setStyle} />
           </View>
           <Pressable
             testID="fullscreen_dhikr_touch_area"

@@ -41,7 +41,7 @@ export const ASMA_NAMES: readonly AsmaName[] = [
   { n: 26, ar: 'السَّمِيعُ', tr: "Es-Semî'", meaning: 'Her şeyi en gizli fısıltıya kadar işiten, duaları duyan.', ebced: 180, virtue: 'Her sözü işittiğini bilerek 180 kez zikredilmesi tavsiye edilir.' },
   { n: 27, ar: 'الْبَصِيرُ', tr: 'El-Basîr', meaning: 'Gizli açık her şeyi, en ince ayrıntısıyla gören.', ebced: 302, virtue: 'Her şeyi gördüğünü bilerek 302 kez zikredilmesi tavsiye edilir.' },
   { n: 28, ar: 'الْحَكَمُ', tr: 'El-Hakem', meaning: 'Mutlak hüküm sahibi, hak ile batılı ayıran hâkim.', ebced: 68, virtue: 'Hükmüne teslim olarak 68 kez zikredilmesi tavsiye edilir.' },
-  { n: 29, ar: 'الْعَدْلُ', tr: 'El-Adl', meaning: 'Mutlak adalet sahibi, asla zulmetmeyen, her işi yerli yerinde.', ebced: 104, virtue: 'Adaletini anarak 104 kez zikredilmesi tavsiye edilir.' },
+  { n: 29, ar: 'الْعَدْلُ', tr: 'El-Adl', meaning: 'Mutlak adalet sahibi, asla zulmetmeyen, her işi yerli yerinde yapan.', ebced: 104, virtue: 'Adaletini anarak 104 kez zikredilmesi tavsiye edilir.' },
   { n: 30, ar: 'اللَّطِيفُ', tr: 'El-Latîf', meaning: 'Lütuf ve ihsanı bol, her şeyin inceliğini bilen.', ebced: 129, virtue: 'Lütfunu anarak 129 kez zikredilmesi tavsiye edilir.' },
   { n: 31, ar: 'الْخَبِيرُ', tr: 'El-Habîr', meaning: 'Her şeyin iç yüzünden ve gizli yönlerinden haberdar olan.', ebced: 812, virtue: 'Her şeyden haberdar olduğunu bilerek zikredilmesi tavsiye edilir.' },
   { n: 32, ar: 'الْحَلِيمُ', tr: 'El-Halîm', meaning: 'Cezalandırmakta acele etmeyen, yumuşak davranan.', ebced: 88, virtue: 'Yumuşaklığını anarak 88 kez zikredilmesi tavsiye edilir.' },

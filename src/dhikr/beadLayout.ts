@@ -15,6 +15,17 @@ export function turnOf(count: number): { lap: number; inLap: number } {
   return { lap: Math.floor(count / BEADS_PER_TURN) + 1, inLap: count % BEADS_PER_TURN };
 }
 
+/**
+ * The header's turn and bead, as the dial counts them: the turn in progress
+ * after the store's closed laps, the count within it, out of the target.
+ * Without a target the count runs on in turns of 33.
+ */
+export function stripHeaderOf(count: number, laps: number, target: number): string {
+  if (target > 0 && Number.isFinite(target)) return `${laps + 1}. Tur • ${count} / ${target} Tane`;
+  const { lap, inLap } = turnOf(count);
+  return `${laps + lap}. Tur • ${inLap} / ${BEADS_PER_TURN} Tane`;
+}
+
 /** Beads count-6 .. count+6 (none below 0), in ascending n; nothing for a width of 0. k is one pixel in layout units. */
 export function placeBeads(count: number, d: number, w: number, k: number): PlacedBead[] {
   if (!(w > 0)) return [];

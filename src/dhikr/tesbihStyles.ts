@@ -1,4 +1,5 @@
 // The six prayer-bead styles, in the picker's order; the first is drawn for a key that matches none.
+import { a } from '../core/colorAlpha';
 
 export type TesbihStyle = {
   key: string;
@@ -83,4 +84,16 @@ export const TESBIH_STYLES: readonly TesbihStyle[] = [
 
 export function styleFor(key: string): TesbihStyle {
   return TESBIH_STYLES.find((s) => s.key === key) ?? TESBIH_STYLES[0];
+}
+
+type Tones = { isDark: boolean; surfaceVariant: string; textSecondary: string; textMuted: string };
+
+/** The dial's track: on a light page the pale surface tone vanishes, so it takes the secondary text tone, faintly. */
+export function dialTrackColor(p: Tones): string {
+  return p.isDark ? a(p.surfaceVariant, 0.6) : a(p.textSecondary, 0.3);
+}
+
+/** The strip's hint: the muted tone is too pale on the light themes' white panel. */
+export function beadHintColor(p: Tones): string {
+  return p.isDark ? p.textMuted : p.textSecondary;
 }

@@ -18,3 +18,24 @@ export function addScriptFallback(doc: Doc | undefined = typeof document === 'un
   style.textContent = CYRILLIC_FALLBACK_CSS;
   doc.head.appendChild(style);
 }
+
+// Browsers without a Thaana face, or with an Arabic face that lacks Urdu's
+// letters (ہ, ے), draw boxes. Dhivehi and Urdu bring faces of their own,
+// added to the app's family for their scripts only.
+export const APP_FAMILY = 'PlusJakarta';
+export type ScriptFont = 'thaana' | 'naskh';
+export type ScriptFace = { font: ScriptFont; unicodeRange: string };
+
+/** Thaana, and the Arabic marks Dhivehi writes (comma, semicolon, question mark, the name of God). */
+export const THAANA_RANGE = 'U+0780-07BF,U+060C,U+061B,U+061F,U+FDF2';
+export const ARABIC_RANGE = 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+FB50-FDFF,U+FE70-FEFF';
+
+const FACES: Readonly<Record<string, readonly ScriptFace[]>> = {
+  dv: [{ font: 'thaana', unicodeRange: THAANA_RANGE }],
+  ur: [{ font: 'naskh', unicodeRange: ARABIC_RANGE }],
+};
+
+/** The faces a language needs beyond the app face and the browser's own. */
+export function scriptFacesOf(code: string): readonly ScriptFace[] {
+  return FACES[code] ?? [];
+}

@@ -5,6 +5,7 @@ import { FONT, Ico, T, al } from '../core/GradientUiKit';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { categoryLabel, duaChips, duaCopyText, duaCopyToast, duaShareText, duaShareTitle, filterDuas, type Dua } from './duas';
 import type { CopyFn } from './WisdomScreen';
+import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
 
 const CHIPS = duaChips();
 
@@ -20,21 +21,23 @@ function shareDua(d: Dua) {
 export function DuasTab({ header, onCopy }: { header: ReactNode; onCopy: CopyFn }) {
   const { c } = useAppTheme();
   const [query, setQuery] = useState('');
+  const searchRing = useFocusRing(c.primary);
   const [category, setCategory] = useState<string | null>(null);
   const shown = useMemo(() => filterDuas(query, category), [query, category]);
 
   return (
     <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled" testID="duas-tab">
       {header}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderRadius: 14, backgroundColor: c.surface, borderWidth: 1, borderColor: al(c.textMuted, 0.25) }}>
+      <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderRadius: 14, backgroundColor: c.surface, borderWidth: 1, borderColor: al(c.textMuted, 0.25) }, searchRing.ring]}>
         <Ico name="search" size={20} color={c.textMuted} />
         <TextInput
+          {...searchRing.inputProps}
           testID="dua-search"
           value={query}
           onChangeText={setQuery}
           placeholder="Dualarda ara..."
           placeholderTextColor={c.textMuted}
-          style={{ flex: 1, minWidth: 0, paddingVertical: 11, fontFamily: FONT, fontSize: 14, color: c.textPrimary }}
+          style={[{ flex: 1, minWidth: 0, paddingVertical: 11, fontFamily: FONT, fontSize: 14, color: c.textPrimary }, INPUT_NO_OUTLINE]}
         />
         {query.length > 0 && (
           <Pressable accessibilityRole="button" accessibilityLabel="Temizle" onPress={() => setQuery('')} hitSlop={8}>

@@ -7,7 +7,7 @@ import { GradBox, Ico, T, al } from '../core/GradientUiKit';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useStrings } from '../i18n/LanguageProvider';
 import type { WisdomItem } from '../prayer/wisdomItems';
-import { MAKRUH_NOTE, RAKAT_TABLE, TOAST_MS, VERSE_COPIED, verseCopyText, wisdomOfDay } from './wisdomModel';
+import { MAKRUH_NOTE, RAKAT_TABLE, TOAST_MS, VERSE_COPIED, duaLabelOf, verseCopyText, wisdomOfDay } from './wisdomModel';
 import { DuasTab } from './DuasTab';
 
 export type CopyFn = (message: string, text: string) => Promise<void>;
@@ -162,7 +162,7 @@ export function WisdomTab({ header, w, onCopy }: { header: ReactNode; w: WisdomI
 
       <GradBox colors={[c.primary, al(c.primary, 0)]} radius={18} bg={c.surface}>
         <View style={card}>
-          <CardLabel icon="auto-awesome" text="EZANDAN SONRA OKUNACAK DUA" color={c.primary} />
+          <CardLabel icon="auto-awesome" text={duaLabelOf(w)} color={c.primary} />
           <T size={16} style={{ fontFamily: ARABIC_FONT, textAlign: 'center', writingDirection: 'rtl', lineHeight: 34 }}>
             {w.duaArabic}
           </T>

@@ -1,6 +1,6 @@
 // The wisdom screen's fixed tables and texts; the day's row comes from the
 // same rule as Home's wisdom card.
-import { dailyWisdomItems, wisdomRowIndex, type WisdomItem } from '../prayer/wisdomItems';
+import { AFTER_ADHAN_DUA, dailyWisdomItems, wisdomRowIndex, type WisdomItem } from '../prayer/wisdomItems';
 
 export type RakatRow = { prayer: string; parts: string; total: string };
 
@@ -18,6 +18,14 @@ export const MAKRUH_NOTE = [
   '• Güneş batarken: akşam namazı vaktinden önceki yaklaşık 45 dakika.',
   'Bu vakitlerde kaza veya nafile namaz kılmak mekruhtur.',
 ].join('\n');
+
+export const AFTER_ADHAN_LABEL = 'EZANDAN SONRA OKUNACAK DUA';
+export const DAY_DUA_LABEL = 'GÜNÜN DUASI';
+
+/** The supplication card's label: the after-adhan one only over that supplication. */
+export function duaLabelOf(w: WisdomItem): string {
+  return w.duaArabic === AFTER_ADHAN_DUA ? AFTER_ADHAN_LABEL : DAY_DUA_LABEL;
+}
 
 export const VERSE_COPIED = 'Âyet kopyalandı';
 export const TOAST_MS = 1800;

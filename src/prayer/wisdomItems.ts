@@ -14,6 +14,10 @@ export type WisdomItem = {
   duaTurkish: string;
 };
 
+/** The supplication said after the adhan (the first row's). */
+export const AFTER_ADHAN_DUA =
+  'اللَّهُمَّ رَبَّ هَذِهِ الدَّعْوَةِ التَّامَّةِ، وَالصَّلَاةِ الْقَائِمَةِ، آتِ مُحَمَّدًا الْوَسِيلَةَ وَالْفَضِيلَةَ، وَابْعَثْهُ مَقَامًا مَحْمُودًا الَّذِي وَعَدْتَهُ';
+
 export const dailyWisdomItems: readonly WisdomItem[] = [
   {
     ayahArabic: 'إِنَّ ٱلصَّلَوٰةَ كَانَتۡ عَلَى ٱلۡمُؤۡمِنِينَ كِتَٰبٗا مَّوۡقُوتٗا',
@@ -21,7 +25,7 @@ export const dailyWisdomItems: readonly WisdomItem[] = [
     ayahSurah: 'Nisâ Sûresi, 103. Âyet',
     hadithTurkish: 'Kıyamet gününde kulun ilk hesaba çekileceği ameli namazdır. Namazı düzgün olursa kurtuluşa erer ve kazanır; bozuk olursa kaybeder ve hüsrana uğrar.',
     hadithSource: 'Tirmizî, Salât, 413',
-    duaArabic: 'اللَّهُمَّ رَبَّ هَذِهِ الدَّعْوَةِ التَّامَّةِ، وَالصَّلَاةِ الْقَائِمَةِ، آتِ مُحَمَّدًا الْوَسِيلَةَ وَالْفَضِيلَةَ، وَابْعَثْهُ مَقَامًا مَحْمُودًا الَّذِي وَعَدْتَهُ',
+    duaArabic: AFTER_ADHAN_DUA,
     duaTurkish: "Ey bu eksiksiz davetin ve kılınacak namazın Rabbi olan Allah'ım! Muhammed'e vesîleyi ve fazileti ver; onu kendisine vaat ettiğin Makâm-ı Mahmûd'a ulaştır.",
   },
   {

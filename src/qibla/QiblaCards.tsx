@@ -215,6 +215,7 @@ export function StatusCard({
   S,
   aligned,
   headingDiff,
+  known = true,
   available,
   bearing,
 }: {
@@ -222,6 +223,8 @@ export function StatusCard({
   S: Strings;
   aligned: boolean;
   headingDiff: number;
+  /** false: no heading to turn from, so no instruction. */
+  known?: boolean;
   available: boolean;
   bearing: number;
 }) {
@@ -252,7 +255,7 @@ export function StatusCard({
             {S.qiblaFacing}
           </T>
         </>
-      ) : (
+      ) : known ? (
         <>
           <View style={[s.row, { gap: 8, justifyContent: 'center' }]}>
             <MaterialIcons name={headingDiff > 0 ? 'arrow-back' : 'arrow-forward'} size={22} color={p.primary} />
@@ -264,10 +267,10 @@ export function StatusCard({
             {S.qiblaRotateGuidance}
           </T>
         </>
-      )}
+      ) : null}
       {!available ? (
         <>
-          <View style={[s.divider, { backgroundColor: HAIRLINE }]} />
+          {known ? <View style={[s.divider, { backgroundColor: HAIRLINE }]} /> : null}
           <View testID="qibla-no-sensor" style={[s.panel, { backgroundColor: rgba(p.primary, 0.1) }]}>
             <View style={[s.row, { gap: 8 }]}>
               <MaterialIcons name="info" size={20} color={p.accent} />

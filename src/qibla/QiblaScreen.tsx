@@ -17,6 +17,7 @@ import {
   declinationOf,
   dragHeading,
   headingDiffOf,
+  headingKnown,
   isAligned,
   isFlat,
   pickCity,
@@ -151,9 +152,10 @@ export function QiblaScreen() {
   const rawHeading = manualHeading ?? heading.mag;
   const shownHeading = shownHeadingOf(rawHeading, declination, prefs.trueNorth, heading.fromTrueHeading);
   const headingDiff = headingDiffOf(shownHeading, bearing);
-  const aligned = isAligned(headingDiff);
+  const known = headingKnown(heading.available, manualHeading);
+  const aligned = known && isAligned(headingDiff);
   const flat = isFlat(tilt.pitch, tilt.roll);
-  const proximity = proximityOf(headingDiff);
+  const proximity = known ? proximityOf(headingDiff) : 0;
   const { sx, sy } = sheenOf(tilt.pitch, tilt.roll);
   const alignmentColor = useFadedColor(aligned ? c.accent : c.primary);
 
@@ -208,12 +210,13 @@ export function QiblaScreen() {
         {showCalibration(heading.available, heading.accuracy) ? (
           <CalibrationBanner p={c} onHow={() => setSheet(true)} />
         ) : null}
-        {prefs.level ? <LevelCard p={c} S={S} pitch={tilt.pitch} roll={tilt.roll} flat={flat} /> : null}
+        {prefs.level && heading.available ? <LevelCard p={c} S={S} pitch={tilt.pitch} roll={tilt.roll} flat={flat} /> : null}
         <StatusCard
           p={c}
           S={S}
           aligned={aligned}
           headingDiff={headingDiff}
+          known={known}
           available={heading.available}
           bearing={bearing}
         />

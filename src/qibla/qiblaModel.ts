@@ -67,6 +67,15 @@ export function headingDiffOf(shown: number, bearing: number): number {
   return normalizeAngle(shown - bearing);
 }
 
+/**
+ * Whether the phone's direction is known: a compass reading, or the dial
+ * turned by hand. Without one there is nothing to turn towards, and the
+ * level (which serves the compass) has nothing to say.
+ */
+export function headingKnown(available: boolean, manualHeading: number | null): boolean {
+  return available || manualHeading != null;
+}
+
 export function isAligned(diff: number): boolean {
   return Math.abs(diff) < QIBLA_ALIGN_THRESHOLD_DEG;
 }

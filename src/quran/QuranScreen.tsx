@@ -14,6 +14,7 @@ import { asLastRead, LASTREAD_KEY, type LastRead } from './readerModel';
 import { miniBarPosition, miniBarTitle, miniReciterName, NO_SURAH_MATCH, playingSurah, resumeParams, revelationKey, searchSurahs, shortReciterName, showsResume } from './quranTabModel';
 import { SURAHS, type Surah } from './surahs';
 import { TAJWEED_RULES, type TajweedRule } from './tajweedRules';
+import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
 
 
 /** A row's play button: pauses the playing surah, else starts this one from its beginning. */
@@ -167,6 +168,7 @@ export function QuranScreen() {
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(0);
   const [query, setQuery] = useState('');
+  const searchRing = useFocusRing(c.primary);
   const [sheet, setSheet] = useState(false);
   const [mark, setMark] = useState<LastRead | null>(null);
 
@@ -259,14 +261,15 @@ export function QuranScreen() {
       {header}
       {page === 0 ? (
         <>
-          <View style={[styles.search, { backgroundColor: c.surface, borderColor: cardLine(c) }]}>
+          <View style={[styles.search, { backgroundColor: c.surface, borderColor: cardLine(c) }, searchRing.ring]}>
             <Icon name="search" size={20} color={c.textMuted} />
             <TextInput
+              {...searchRing.inputProps}
               value={query}
               onChangeText={setQuery}
               placeholder={S.searchSurahPlaceholder}
               placeholderTextColor={c.textMuted}
-              style={[styles.input, { color: c.textPrimary }]}
+              style={[styles.input, { color: c.textPrimary }, INPUT_NO_OUTLINE]}
               numberOfLines={1}
               autoCorrect={false}
               testID="surah-search"

@@ -11,6 +11,7 @@ import { al, FilledBtn, ROW, RowText, T } from './SettingsUiKit';
 import { currentCity, filterCities, quickCities } from './locationLogic';
 import { findDistrict, type LocationPlatform } from './locationFlows';
 import { deviceLocation } from './locationPlatform';
+import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
 
 export type CityPickerProps = {
   visible: boolean;
@@ -25,6 +26,7 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
   const { c } = useAppTheme();
   const S = useStrings();
   const [query, setQuery] = useState('');
+  const searchRing = useFocusRing(c.primary);
   const [chosen, setChosen] = useState<City | null>(null);
   const [district, setDistrict] = useState('');
   const [busy, setBusy] = useState(false);
@@ -192,17 +194,19 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
                   borderWidth: 1,
                   borderColor: c.surfaceVariant,
                   backgroundColor: al(c.surfaceVariant, 0.45),
+                  ...searchRing.ring,
                 }}
               >
                 <MaterialIcons name="search" size={20} color={c.textSecondary} />
                 <TextInput
+                  {...searchRing.inputProps}
                   testID="city-search"
                   value={query}
                   onChangeText={setQuery}
                   placeholder={S.searchCityPlaceholder}
                   placeholderTextColor={c.textMuted}
                   autoCorrect={false}
-                  style={{ flex: 1, color: c.textPrimary, fontFamily: 'PlusJakarta', fontSize: 14, paddingVertical: 10 }}
+                  style={[{ flex: 1, color: c.textPrimary, fontFamily: 'PlusJakarta', fontSize: 14, paddingVertical: 10 }, INPUT_NO_OUTLINE]}
                 />
                 {query ? (
                   <Pressable accessibilityRole="button" accessibilityLabel="Aramayı temizle" onPress={() => setQuery('')} hitSlop={8}>

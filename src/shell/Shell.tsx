@@ -9,6 +9,8 @@ import { ToastHost, toast } from '../core/toast';
 import { onSaveFailure } from '../core/storage';
 import { registerDailyRefresh } from '../prayer/dailyRefresh';
 import { AnimatedSplash } from './AnimatedSplash';
+import { HEADER_TITLE_STYLE } from './headerStyle';
+import { scriptFacesOf } from '../i18n/scriptFallback';
 
 let registered = false;
 
@@ -34,6 +36,13 @@ export function Shell() {
       .catch(() => undefined);
   }, []);
 
+  // The faces of Thaana and Urdu load with their language, in a chunk of their own.
+  const code = S.languageCode;
+  useEffect(() => {
+    if (scriptFacesOf(code).length === 0) return;
+    import('./scriptFonts').then((m) => m.addScriptFaces(code)).catch(() => undefined);
+  }, [code]);
+
   return (
     <View style={{ flex: 1, backgroundColor: c.background }}>
       <StatusBar style={statusBarStyle(splash, c.isDark)} />
@@ -41,6 +50,7 @@ export function Shell() {
         screenOptions={{
           headerStyle: { backgroundColor: t.card },
           headerTintColor: t.primary,
+          headerTitleStyle: HEADER_TITLE_STYLE,
           contentStyle: { backgroundColor: t.bg },
         }}
       >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../i18n/LanguageProvider';
 import { useAppTheme } from '../core/theme';
 import type { StringKey } from '../i18n/baseStrings';
+import { HEADER_TITLE_STYLE } from './headerStyle';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -34,6 +35,7 @@ export function TabsLayout() {
         tabBarLabelStyle: { fontFamily: 'PlusJakarta', fontSize: 10, lineHeight: 14, letterSpacing: -0.3 },
         headerStyle: { backgroundColor: c.surface },
         headerTintColor: c.textPrimary,
+        headerTitleStyle: HEADER_TITLE_STYLE,
         sceneStyle: { backgroundColor: c.background },
       }}
     >

@@ -77,6 +77,18 @@ it('the tap that reaches 33 closes a lap, shown on the dial and in the notebook'
   expect(screen.getByText('Zikir Çetele Kayıtları (1)')).toBeTruthy();
 });
 
+it("the strip's header follows the store's laps and the active target", async () => {
+  await mount({ zikir_state: { id: 'subhanallah', count: 32, laps: 1 } });
+  expect(screen.getByText('2. Tur • 32 / 33 Tane')).toBeTruthy();
+  await tap(2);
+  expect(screen.getByText('3. Tur • 1 / 33 Tane')).toBeTruthy();
+  const vehhab = BUILTIN_PRESETS.find((p) => p.id === 'asma_17')!;
+  expect(vehhab.title).toBe('Yâ El-Vehhâb');
+  await AsyncStorage.setItem('vorlan:zikir_state', JSON.stringify({ id: vehhab.id, count: 0, laps: 0 }));
+  await leaveAndReturn();
+  expect(screen.getByText('1. Tur • 0 / 14 Tane')).toBeTruthy();
+});
+
 it('shows the away banner only when left mid-lap, and a count hides it', async () => {
   await mount();
   await leaveAndReturn();

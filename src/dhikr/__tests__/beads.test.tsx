@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { placeBeads, ringColor, turnOf } from '../beadLayout';
+import { placeBeads, ringColor, stripHeaderOf, turnOf } from '../beadLayout';
 import { TesbihBeads } from '../TesbihBeads';
 import { TESBIH_STYLES, styleFor } from '../tesbihStyles';
 
@@ -56,11 +56,24 @@ describe('bead placement', () => {
   });
 });
 
+describe('the header', () => {
+  it.each([
+    ['the first bead', 0, 0, 33, '1. Tur • 0 / 33 Tane'],
+    ['one bead into the second turn', 1, 1, 33, '2. Tur • 1 / 33 Tane'],
+    ['one bead after two laps', 1, 2, 33, '3. Tur • 1 / 33 Tane'],
+    ['a target of 100 past 33', 40, 0, 100, '1. Tur • 40 / 100 Tane'],
+    ["El-Vehhâb's 14", 0, 0, 14, '1. Tur • 0 / 14 Tane'],
+    ['no target: turns of 33', 34, 0, 0, '2. Tur • 1 / 33 Tane'],
+  ])('%s', (_, count, laps, target, text) => {
+    expect(stripHeaderOf(count, laps, target)).toBe(text);
+  });
+});
+
 describe('the strip', () => {
   it('names the style in Turkish capitals and stores a picked key', async () => {
     const onStyle = jest.fn();
     const onInc = jest.fn();
-    await render(<TesbihBeads count={34} onIncrement={onInc} styleKey="KEHRIBAR" onStyleChange={onStyle} />);
+    await render(<TesbihBeads count={1} laps={1} target={33} onIncrement={onInc} styleKey="KEHRIBAR" onStyleChange={onStyle} />);
     expect(screen.getByText('DAMLA KEHRİBAR')).toBeTruthy();
     expect(screen.getByText('2. Tur • 1 / 33 Tane')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tesbih_bead_area'));
@@ -72,7 +85,7 @@ describe('the strip', () => {
   });
 
   it('draws an unknown key as the first style', async () => {
-    await render(<TesbihBeads count={0} onIncrement={() => undefined} styleKey="NOPE" onStyleChange={() => undefined} />);
+    await render(<TesbihBeads count={0} laps={0} target={33} onIncrement={() => undefined} styleKey="NOPE" onStyleChange={() => undefined} />);
     expect(screen.getByText('DAMLA KEHRİBAR')).toBeTruthy();
     expect(styleFor('NOPE')).toBe(TESBIH_STYLES[0]);
     expect(TESBIH_STYLES.map((s) => s.key)).toEqual(['KEHRIBAR', 'OLTU_TASI', 'HAKIKI_INCI', 'KUKA_AGACI', 'ZUMRUT_YESILI', 'LAPIS_LAZULI']);

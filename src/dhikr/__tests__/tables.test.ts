@@ -63,6 +63,10 @@ describe('the 99 names', () => {
     ].map((x) => x.normalize('NFC')));
   });
 
+  it('a meaning that names a doing ends with its verb', () => {
+    expect(ASMA_NAMES[28]).toMatchObject({ tr: 'El-Adl', meaning: expect.stringMatching(/her işi yerli yerinde yapan\.$/) });
+  });
+
   it('every stored value is the abjad sum of the letters, but names 72 and 78', () => {
     const off = ASMA_NAMES.filter((a) => ebcedOf(a.ar) !== a.ebced).map((a) => [a.n, ebcedOf(a.ar), a.ebced]);
     expect(off).toEqual([

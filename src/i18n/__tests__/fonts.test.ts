@@ -3,7 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 import { LANG_TABLES, LANGS, loadTable } from '../languages';
-import { addScriptFallback, CYRILLIC_FALLBACK_CSS } from '../scriptFallback';
+import { addScriptFallback, CYRILLIC_FALLBACK_CSS, scriptFacesOf, type ScriptFont } from '../scriptFallback';
 
 /** Code points mapped by the cmap table of a TrueType file (formats 4 and 12). */
 function cmapOf(file: string): Set<number> {
@@ -61,4 +61,50 @@ it('on the web sends Cyrillic to a sans face, once', () => {
   expect(head).toHaveLength(1);
   expect(CYRILLIC_FALLBACK_CSS).toMatch(/font-family:PlusJakarta;.*unicode-range:U\+0400-052F/);
   expect(() => addScriptFallback(undefined)).not.toThrow();
+});
+
+/** Whether a unicode-range text ("U+0780-07BF,U+060C") holds the code point. */
+function inUnicodeRange(range: string, cp: number): boolean {
+  return range.split(',').some((part) => {
+    const [lo, hi = lo] = part.trim().replace(/^U\+/i, '').split('-');
+    return cp >= parseInt(lo, 16) && cp <= parseInt(hi, 16);
+  });
+}
+
+describe('faces shipped for Thaana and Urdu', () => {
+  const FILE: Record<ScriptFont, string> = {
+    thaana: '@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.ttf',
+    naskh: '@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
+  };
+  const faceOf = (font: ScriptFont) => cmapOf(require.resolve(FILE[font]));
+  // Letters, marks, digits and punctuation; emoji and arrows are the platform's symbol faces' to draw.
+  const writing = (ch: string) => /[\p{L}\p{M}\p{N}\p{P}]/u.test(ch);
+
+  it.each([
+    ['dv', 'thaana'],
+    ['ur', 'naskh'],
+  ] as const)('%s: the %s face draws every character the app face lacks, within its range', (code, font) => {
+    const faces = scriptFacesOf(code);
+    expect(faces.map((f) => f.font)).toEqual([font]);
+    const cmap = faceOf(font);
+    const chars = [...new Set(Object.values(LANG_TABLES[code]).join(''))].filter((ch) => !APP_FACE.has(ch.codePointAt(0)!) && writing(ch));
+    expect(chars.length).toBeGreaterThan(30);
+    const unserved = chars.filter((ch) => {
+      const cp = ch.codePointAt(0)!;
+      return !cmap.has(cp) || !inUnicodeRange(faces[0].unicodeRange, cp);
+    });
+    expect(unserved).toEqual([]);
+  });
+
+  it("holds Urdu's ہ and ے, and claims no Latin letter", () => {
+    const naskh = faceOf('naskh');
+    expect([0x06c1, 0x06d2].every((cp) => naskh.has(cp))).toBe(true);
+    for (const f of [...scriptFacesOf('dv'), ...scriptFacesOf('ur')]) {
+      expect([0x41, 0x61, 0x30, 0x25].filter((cp) => inUnicodeRange(f.unicodeRange, cp))).toEqual([]);
+    }
+  });
+
+  it.each(['tr', 'en', 'ar', 'kk', 'xx'])('%s needs no face of its own', (code) => {
+    expect(scriptFacesOf(code)).toEqual([]);
+  });
 });

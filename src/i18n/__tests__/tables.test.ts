@@ -4,9 +4,10 @@ import path from 'path';
 import { BASE_STRINGS } from '../baseStrings';
 import { firstSentence } from '../fill';
 import { GAP_DAYS_QUICK, GAP_KAZA_PERMISSION, GAP_LOCATION, LANG_TABLES, LANGS, loadTable } from '../languages';
+import { CORRECTED_ROWS } from '../tables/review/correctedRows';
 import { EQUAL_TO_BASE, GIVEN_ROWS } from '../tables/review/givenRows';
 import { cldrDayWords, momentDhivehiWords } from '../tables/review/references';
-import { reviewSheet } from '../tables/review/sheet';
+import { originOf, reviewSheet } from '../tables/review/sheet';
 
 const BASE = BASE_STRINGS as Record<string, string>;
 const CODES = LANGS.map((l) => l.code).filter((c) => c !== 'tr');
@@ -79,7 +80,7 @@ describe('base texts', () => {
 });
 
 // Latin words that stay Latin inside a table of another script.
-const LATIN_WORDS = /\b(?:GPS|API|AI|HD|Gemini|Google|Studio|Maps|Language)\b/g;
+const LATIN_WORDS = /\b(?:Vorlan|GPS|API|AI|HD|Gemini|Google|Studio|Maps|Language)\b/g;
 const SCRIPT: Record<string, RegExp> = {
   Latin: /\p{Script=Latin}/u,
   Cyrillic: /\p{Script=Cyrillic}/u,
@@ -99,10 +100,18 @@ describe.each(CODES)('table %s', (code) => {
     expect(Object.keys(table(code)).sort()).toEqual(expected.sort());
   });
 
-  it('holds the fixed rows exactly', () => {
-    const given = GIVEN_ROWS[code];
-    expect(Object.keys(given).length).toBeGreaterThan(30);
-    expect(Object.fromEntries(Object.keys(given).map((k) => [k, table(code)[k]]))).toEqual(given);
+  it('holds the fixed rows exactly, but the corrected ones', () => {
+    const keys = Object.keys(GIVEN_ROWS[code]).filter((k) => !(k in (CORRECTED_ROWS[code] ?? {})));
+    expect(keys.length).toBeGreaterThan(30);
+    expect(Object.fromEntries(keys.map((k) => [k, table(code)[k]]))).toEqual(Object.fromEntries(keys.map((k) => [k, GIVEN_ROWS[code][k]])));
+  });
+
+  it('holds the corrected rows, each marked so on the sheet', () => {
+    const corrected = CORRECTED_ROWS[code] ?? {};
+    for (const [k, text] of Object.entries(corrected)) {
+      expect([k, table(code)[k]]).toEqual([k, text]);
+      expect([k, originOf(code, k, text, {}, {})]).toEqual([k, 'corrected']);
+    }
   });
 
   it('keeps the placeholders of the base text, kind and order', () => {
@@ -196,6 +205,45 @@ describe('digits', () => {
 
   it.each(CODES.filter((c) => c !== 'ar' && c !== 'ur'))('%s: Western digits only', (code) => {
     expect(keysWhere(code, (v) => arabicIndic(v) || extended(v) || /\p{Nd}/u.test(v.replace(/[0-9]/g, '')))).toEqual([]);
+  });
+});
+
+describe('corrected rows', () => {
+  it('replace only the two fixed rows whose wording was wrong', () => {
+    const replaced = CODES.flatMap((code) => Object.keys(CORRECTED_ROWS[code] ?? {}).filter((k) => k in GIVEN_ROWS[code]).map((k) => `${code}.${k}`));
+    expect(replaced.sort()).toEqual(['ar.permissionRationaleSub', 'dv.sunrise']);
+  });
+
+  it('name the app as every table does, and the sunrise as the table writes it', () => {
+    expect(table('ar').permissionRationaleSub).toContain('Vorlan');
+    expect(table('ar').permissionRationaleSub).not.toContain('أذان');
+    // "after sunrise" in the sunrise detail is the same two words, sun and rise.
+    const dv = table('dv');
+    expect(dv.sunrise.endsWith('ން')).toBe(true);
+    expect(dv.prayerDetailSunriseDesc).toContain(`${dv.sunrise.slice(0, 4)} ${dv.sunrise.slice(4, -2)}`);
+    expect(dv.sunriseDesc.startsWith(dv.sunrise.slice(0, 4))).toBe(true);
+  });
+
+  // Words a reviewer found wrong for the row; none may come back.
+  const GONE: [string, string, RegExp][] = [
+    ['tk', 'fajrRamadanDesc', /agyz/], ['tk', 'liveGps', /göni(?! ýaýlym)/i], ['tk', 'liveLabel', /göni(?! ýaýlym)/i],
+    ['ky', 'prayerDetailSunriseTitle', /эртеңки/], ['ky', 'liveGps', /^түз/i], ['ky', 'liveLabel', /^түз$/i],
+    ['ky', 'holdDeviceFlatPrompt', /түз карма/], ['ur', 'holdDeviceFlatPrompt', /سیدھا/],
+    ['ur', 'aiChatSaveKey', /^کی /], ['ur', 'aiChatRemoveKey', /^کی /], ['ur', 'aiChatDisclaimer', /پابندی/],
+    ['ar', 'prayerDetailDhuhrDesc', /٢ ركعة/], ['ar', 'prayerDetailMaghribDesc', /٢ ركعة/], ['ar', 'prayerDetailIshaDesc', /٢ ركعة/],
+    ['en', 'serviceHatim', /hatim/i], ['en', 'serviceAiChatDesc', /ilmihal/i], ['en', 'turkishRecitersHeader', /hafizes/i],
+    ['kk', 'prayerDetailAsrDesc', /уұста/], ['ms', 'prayerDetailFajrDesc', /\(saw\)/], ['ms', 'prophetSaidQuote', /\(saw\)/],
+  ];
+  it.each(GONE)('%s %s', (code, key, wrong) => {
+    expect(table(code)[key]).not.toMatch(wrong);
+  });
+
+  it('English names the missed prayers with one word', () => {
+    expect(keysWhere('en', (v) => /\bkaza\b|\bqada\b/i.test(v))).toEqual([]);
+  });
+
+  it('the Uzbek title spells the names as the fixed row does', () => {
+    expect(table('uz').serviceAsmaUlHusna.startsWith(table('uz').serviceAsmaUlHusnaTitle)).toBe(true);
   });
 });
 

@@ -11,7 +11,7 @@ export const DV_STRINGS: LangTable = Object.freeze({
   navSettings: 'ސެޓިންގް',
   loading: 'ލޯޑުވަނީ...',
   fajr: 'ފަތިސް',
-  sunrise: 'އިރުއޮއްސުން',
+  sunrise: 'އިރުއެރުން',
   dhuhr: 'މެންދުރު',
   asr: 'ޢަޞްރު',
   maghrib: 'މަޣްރިބް',

@@ -118,7 +118,7 @@ export const ID_STRINGS: LangTable = Object.freeze({
   fontSizeStandard: 'Ukuran Teks Standar',
   fontSizeDescStandard: 'Anda dapat mengaktifkan opsi di bawah untuk memperbesar teks.',
   fontSizeDescLarge: 'Semua doa, ayat, waktu dan menu ditampilkan 25% lebih besar dan jelas.',
-  settingsEyeComfort: 'Nyaman di Mata Malam Hari (Nada Hangat)',
+  settingsEyeComfort: 'Mode Nyaman Mata Malam (Warna Hangat)',
   settingsEarlyReminder: 'Pengingat Dini (15 menit sebelumnya)',
   settingsNotifications: 'Setelan Adzan & Notifikasi',
   settingsPrivacy: 'Privasi & Keamanan Data',

@@ -2,7 +2,7 @@ import quranTr from 'quran-json/dist/quran_tr.json';
 import { normalizeQuranMarks } from '../../quran/quranMarks';
 import { dailyWisdomItems, wisdomRowIndex } from '../../prayer/wisdomItems';
 import { DUAS, DUA_CATEGORIES, categoryLabel, duaChips, duaCopyText, duaShareText, filterDuas, type Dua } from '../duas';
-import { MAKRUH_NOTE, RAKAT_TABLE, verseCopyText, wisdomOfDay } from '../wisdomModel';
+import { MAKRUH_NOTE, RAKAT_TABLE, duaLabelOf, verseCopyText, wisdomOfDay } from '../wisdomModel';
 
 type Verse = { text: string; translation: string };
 const verse = (s: number, a: number) => (quranTr as { verses: Verse[] }[])[s - 1].verses[a - 1];
@@ -17,6 +17,14 @@ describe('the day on the wisdom screen', () => {
     expect(wisdomOfDay(when)).toBe(dailyWisdomItems[row]);
     // the same row as Home's card
     expect(wisdomRowIndex(when)).toBe(row);
+  });
+
+  it('labels the supplication as said after the adhan only on the day that holds it', () => {
+    // The after-adhan supplication asks for al-wasila for the Prophet.
+    const labels = dailyWisdomItems.map((w) => [duaLabelOf(w), w.duaArabic.includes('الْوَسِيلَةَ')]);
+    expect(labels.filter(([, adhan]) => adhan)).toEqual([['EZANDAN SONRA OKUNACAK DUA', true]]);
+    expect(labels.filter(([, adhan]) => !adhan).every(([l]) => l === 'GÜNÜN DUASI')).toBe(true);
+    expect(duaLabelOf(wisdomOfDay(new Date(2026, 0, 5, 8)))).toBe('GÜNÜN DUASI');
   });
 
   it('copies the verse without quotes, with its surah in parentheses', () => {

@@ -56,6 +56,14 @@ describe('wisdom screen', () => {
     expect(screen.queryByTestId('wisdom-toast')).toBeNull();
   });
 
+  it('puts the after-adhan label over that supplication only', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 5, 10), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await render(<WisdomScreen />);
+    expect(screen.getByText(dailyWisdomItems[5].duaArabic)).toBeTruthy();
+    expect(screen.getByText('GÜNÜN DUASI')).toBeTruthy();
+    expect(screen.queryByText('EZANDAN SONRA OKUNACAK DUA')).toBeNull();
+  });
+
   it('shows no toast when the clipboard write fails', async () => {
     (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('denied'));
     await render(<WisdomScreen />);

@@ -6,6 +6,7 @@ import * as qiblaMath from '../qiblaMath';
 import { estimateMagneticDeclination, qiblaBearing } from '../qiblaMath';
 import { qiblaAlignedFeedback } from '../qiblaAlignedFeedback';
 import type { HeadingReading, LiveGpsState } from '../compassSensors';
+import { BASE_STRINGS as S_TR } from '../../i18n/baseStrings';
 
 const mockFocus: { run: (() => void) | null } = { run: null };
 jest.mock('expo-router', () => {
@@ -54,6 +55,11 @@ it('without a magnetometer shows the bearing panel and opens the Kaaba on a map'
   expect(screen.getByText('Manyetik Pusula Sensörü Bulunamadı')).toBeTruthy();
   expect(screen.getByText(/kesin Kâbe açısı: 151° \(Güneydoğu\)/)).toBeTruthy();
   expect(screen.queryByText('Manyetik Kalibrasyon Gerekli')).toBeNull();
+  // no heading: nothing to turn from, and no word on the compass's accuracy
+  expect(screen.queryByText(/Dönünüz/)).toBeNull();
+  expect(screen.queryByText(S_TR.qiblaRotateGuidance)).toBeNull();
+  expect(screen.queryByText('Cihaz Yere Paralel (Yüksek Hassasiyet)')).toBeNull();
+  expect(screen.queryByText('Pusula sensörü azami doğrulukta çalışıyor')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Kâbe İstikametini Haritada Gör (151°)')));
   await flush();
   expect(open.mock.calls.map((c) => c[0])).toEqual([
@@ -61,6 +67,18 @@ it('without a magnetometer shows the bearing panel and opens the Kaaba on a map'
     'https://www.google.com/maps/search/?api=1&query=21.4225,39.8262',
   ]);
   open.mockRestore();
+});
+
+it('without a magnetometer never claims the phone faces the Qibla, even where the bearing is near north', async () => {
+  mockSensors.heading = { ...mockSensors.heading, available: false, accuracy: 0 };
+  // due south of the Kaaba the bearing is 0°, the heading a missing sensor reports
+  mockSensors.gps = { latitude: 10, longitude: 39.8262, accuracyMeters: 5, lastUpdate: 1 };
+  await render(<QiblaScreen />);
+  await flush();
+  expect(screen.getByText('Manyetik Pusula Sensörü Bulunamadı')).toBeTruthy();
+  expect(screen.queryByText('KIBLE YÖNÜNDESİNİZ!')).toBeNull();
+  expect(screen.queryByText(/Dönünüz/)).toBeNull();
+  expect(qiblaAlignedFeedback).not.toHaveBeenCalled();
 });
 
 it('reads the province again when the tab regains focus', async () => {

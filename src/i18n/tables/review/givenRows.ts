@@ -530,4 +530,4 @@ export const GIVEN_ROWS: Readonly<Record<string, Readonly<Record<string, string>
 };
 
 /** Keys whose text is the Turkish one on purpose; every other row differs from it. */
-export const EQUAL_TO_BASE: Readonly<Record<string, readonly string[]>> = {"az":["navSettings","iftarSuffix","daysLater","liveGps","quickVideos","quickDays","settingsLanguage","back","delete","turnDirectionLeft","turnDirectionRight","liveLabel","copy","share"],"tk":["navDhikr","settingsLanguage","revelationMedina"],"ms":["navDhikr"]};
+export const EQUAL_TO_BASE: Readonly<Record<string, readonly string[]>> = {"az":["navSettings","tabSettings","iftarSuffix","daysLater","liveGps","quickVideos","quickDays","settingsLanguage","back","delete","turnDirectionLeft","turnDirectionRight","liveLabel","copy","share"],"tk":["navDhikr","settingsLanguage","revelationMedina"],"ms":["navDhikr"]};

@@ -1,0 +1,29 @@
+// Adds the faces of a language's script to the app's family in the browser,
+// each once, limited to its script's code points; a face is fetched only when
+// text of that script is drawn. Loaded as its own chunk when Dhivehi or Urdu
+// is first chosen.
+import { Asset } from 'expo-asset';
+import { APP_FAMILY, scriptFacesOf, type ScriptFont } from '../i18n/scriptFallback';
+
+const FILES: Record<ScriptFont, number> = {
+  thaana: require('@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.ttf'),
+  naskh: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+};
+
+const added = new Set<ScriptFont>();
+
+/** Never fails: without the face the browser's own stands in. */
+export function addScriptFaces(code: string): void {
+  for (const face of scriptFacesOf(code)) {
+    if (added.has(face.font)) continue;
+    try {
+      const fonts = (document as unknown as { fonts?: { add: (f: FontFace) => unknown } }).fonts;
+      if (!fonts || typeof FontFace !== 'function') return;
+      const uri = Asset.fromModule(FILES[face.font]).uri;
+      fonts.add(new FontFace(APP_FAMILY, `url(${JSON.stringify(uri)})`, { unicodeRange: face.unicodeRange, display: 'swap' }));
+      added.add(face.font);
+    } catch {
+      // the browser's own face stands in
+    }
+  }
+}
