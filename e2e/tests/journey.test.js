@@ -147,7 +147,7 @@ describe('a new user walks the whole app', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('offline Quran: Fatiha reads from the built-in text, Bakara says it is loading', async () => {
+  test('offline Quran: Fatiha reads from the built-in text, Bakara says it needs a connection', async () => {
     await tab(page, "Kur'ân").click();
     await page.getByTestId('surah_1').waitFor();
     assert.equal(await page.getByTestId('resume-card').count(), 0);
@@ -157,7 +157,8 @@ describe('a new user walks the whole app', () => {
     assert.ok(!(await page.getByTestId('ayah_1').innerText()).includes('yükleniyor'));
     await page.getByRole('button', { name: 'Geri' }).click();
     await page.getByTestId('surah_2').click();
-    await page.getByText('Bakara Sûresi, 1. Âyet-i Kerîme yükleniyor...').first().waitFor();
+    await page.getByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.').waitFor();
+    assert.equal(await page.getByText('yükleniyor').count(), 0);
     await page.getByRole('button', { name: 'Geri' }).click();
     assert.ok(app.blocked.some((u) => /alquran/.test(u)), 'the text service was tried');
     assert.deepEqual(app.errors, []);
