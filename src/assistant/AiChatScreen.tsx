@@ -21,7 +21,7 @@ import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import { reportSaveFailure } from '../core/storage';
 import { systemAlert } from '../settings/systemAlert';
-import { aiLangName, ask, hasOnline } from './aiClient';
+import { aiLangName, ask, capReply, hasOnline } from './aiClient';
 import {
   BOT_LABEL,
   canSend,
@@ -122,7 +122,8 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
             </Pressable>
           </View>
         )}
-        <Rich text={m.text} color={m.isUser ? ink : m.isError ? FAIL : c.textPrimary} />
+        {/* a message stored before answers were capped is shown capped too */}
+        <Rich text={capReply(m.text)} color={m.isUser ? ink : m.isError ? FAIL : c.textPrimary} />
         {time ? (
           <T size={10} color={m.isUser ? a(ink, 0.6) : c.textMuted} style={{ alignSelf: 'flex-end', marginTop: 4 }}>
             {time}

@@ -217,6 +217,15 @@ describe('a full storage', () => {
   });
 });
 
+it('a huge stored answer is shown shortened and kept whole in storage', async () => {
+  const huge = 'x'.repeat(100000);
+  await open({ 'ai:consent': true, 'ai:history': [{ id: 'h', text: huge, isUser: false, ts: 1 }] });
+  const shown = bubbleTexts('bubble-answer').flat().join('');
+  expect(shown).toContain('(Yanıt çok uzun olduğu için kısaltıldı.)');
+  expect(shown.length).toBeLessThan(33000);
+  expect((await history())[0].text).toBe(huge);
+});
+
 it('a stored message with a broken time shows its text and no time', async () => {
   await open({
     'ai:consent': true,
