@@ -84,7 +84,6 @@ test('settings: on the web "Bildirimleri Aç" says that notifications come with 
     await openSettings(page);
     const button = page.getByRole('button', { name: 'Bildirimleri Aç', exact: true });
     await button.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/stores2-notif.png' });
     await button.click();
     await page.getByTestId('toast-message').filter({ hasText: 'Bildirimler telefon uygulamasında çalışır.' }).waitFor();
     assert.deepEqual(app.errors, []);

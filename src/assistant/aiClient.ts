@@ -104,7 +104,8 @@ export function capReply(text: string, max: number = MAX_REPLY_CHARS): string {
 
 type Attempt = { ok: true; text: string } | { ok: false; status: number; body: string };
 
-class TimedOut extends Error {}
+// the one rejection of an attempt cut at its time limit (compared by identity)
+const TIMED_OUT = new Error('timeout');
 
 type BodyReader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
 
@@ -141,14 +142,14 @@ async function readBody(res: Response, limit: number): Promise<string | null> {
   return text + decoder.decode();
 }
 
-/** One request; rejects on no response, a time-out (`TimedOut`) or a success body that is no JSON. */
+/** One request; rejects on no response, a time-out (`TIMED_OUT`) or a success body that is no JSON. */
 async function attempt(url: string, headers: Record<string, string>, body: string, timeoutMs: number): Promise<Attempt> {
   const ctl = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       ctl?.abort();
-      reject(new TimedOut('timeout'));
+      reject(TIMED_OUT);
     }, timeoutMs);
   });
   const run = async (): Promise<Attempt> => {
@@ -202,7 +203,7 @@ export async function ask(
     try {
       r = await attempt(url, headers, body, opts.timeoutMs ?? ATTEMPT_TIMEOUT_MS);
     } catch (e) {
-      if (e instanceof TimedOut) timedOut = true;
+      if (e === TIMED_OUT) timedOut = true;
       else connectionFailed = true;
       continue;
     }
