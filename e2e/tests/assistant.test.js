@@ -58,3 +58,44 @@ test('assistant: consent, a local answer, a key, a model answer, clearing', asyn
     await app.close();
   }
 });
+
+test('assistant: a 20 MB answer is dropped unread and a long one is shortened, with the page staying light', async () => {
+  const huge = 'ş'.repeat(10 * 1024 * 1024);
+  const long = `**Uzun cevap** ${'kelime '.repeat(12000)}`;
+  let next = huge;
+  const app = await openApp({
+    path: '/ai',
+    storage: { 'ai:consent': true },
+    services: { gemini: fakeGemini({ answer: () => next }) },
+  });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('ai-welcome').waitFor({ timeout: 15000 });
+    await page.getByTestId('key-button').click();
+    await page.getByTestId('key-input').fill(KEY);
+    await page.getByRole('button', { name: 'Anahtarı Kaydet' }).click();
+
+    const input = page.getByTestId('ai-input');
+    const started = Date.now();
+    await input.fill('Çok uzun bir soru');
+    await page.getByTestId('ai-send').click();
+    await page.getByTestId('bubble-error').filter({ hasText: "Gemini API'den geçerli bir yanıt alınamadı." }).waitFor({ timeout: 20000 });
+    assert.ok(Date.now() - started < 15000, 'answered within seconds');
+
+    next = long;
+    await input.fill('Uzun ama makul');
+    await page.getByTestId('ai-send').click();
+    await page.getByText('(Yanıt çok uzun olduğu için kısaltıldı.)').waitFor({ timeout: 20000 });
+    const stored = await readRecord(page, 'ai:history');
+    const answer = stored.at(-1).text;
+    assert.ok(answer.length <= 32000 + 60 && answer.startsWith('**Uzun cevap** kelime'));
+    assert.ok(answer.endsWith('*(Yanıt çok uzun olduğu için kısaltıldı.)*'));
+    assert.ok(JSON.stringify(stored).length < 100000);
+    const heap = await page.evaluate(() => performance.memory && performance.memory.usedJSHeapSize);
+    if (heap) assert.ok(heap < 300 * 1024 * 1024, `heap ${Math.round(heap / 1048576)} MB`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

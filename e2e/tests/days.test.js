@@ -4,7 +4,7 @@ const { openApp, passSplash, readRecord } = require('../harness');
 
 const text = async (page, id) => (await page.getByTestId(id).first().innerText()).trim();
 
-test('religious days: January 2026, tracking that survives a reload, and the calendar export on the web', async () => {
+test('religious days: January 2026, tracking that survives a reload, and the calendar file downloaded on the web', async () => {
   const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: ['berat_1447'] } });
   try {
     const { page } = app;
@@ -32,8 +32,16 @@ test('religious days: January 2026, tracking that survives a reload, and the cal
     assert.equal(await text(page, 'days-month-span'), 'Şaban / Ramazan 1447');
     await page.getByTestId('days-view-list').click();
     assert.equal(await text(page, 'days-hero-pill'), '14 Gün Kaldı');
-    await page.getByTestId('day-cal-mirac_1447').first().click();
-    await page.getByTestId('toast-message').filter({ hasText: 'Sistem takvimi uygulaması bulunamadı' }).waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('day-cal-mirac_1447').first().click()]);
+    assert.equal(download.suggestedFilename(), 'mirac_1447.ics');
+    const chunks = [];
+    for await (const c of await download.createReadStream()) chunks.push(c);
+    const ics = Buffer.concat(chunks).toString('utf8');
+    assert.match(ics, /^BEGIN:VCALENDAR\r\n/);
+    assert.ok(ics.includes('\r\nUID:mirac_1447@vorlan\r\n'));
+    assert.ok(ics.includes('\r\nDTSTAMP:20260101T000000Z\r\n'));
+    assert.match(ics, /END:VCALENDAR\r\n$/);
+    assert.equal(await page.getByTestId('toast-message').filter({ hasText: 'Sistem takvimi uygulaması bulunamadı' }).count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -261,7 +261,7 @@ describe('a new user walks the whole app', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('religious days: a day tracked and the calendar export answered', async () => {
+  test('religious days: a day tracked and the calendar file downloaded', async () => {
     await openService(page, '/days');
     assert.equal(await byText(page, 'days-month-title'), 'Şubat 2027');
     const track = page.getByTestId('day-track-ramadan_start_1448');
@@ -269,9 +269,9 @@ describe('a new user walks the whole app', () => {
     await page.getByTestId('toast-message').filter({ hasText: 'takip listesine eklendi' }).waitFor();
     assert.deepEqual(await readRecord(page, 'trackedDays'), ['ramadan_start_1448']);
     assert.equal(await byText(page, 'days-filter-count-1'), '1');
-    // The web has no calendar application: the export says so.
-    await page.getByTestId('day-cal-ramadan_start_1448').first().click();
-    await page.getByTestId('toast-message').filter({ hasText: 'Sistem takvimi uygulaması bulunamadı' }).waitFor();
+    // On the web the calendar file is downloaded.
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('day-cal-ramadan_start_1448').first().click()]);
+    assert.equal(download.suggestedFilename(), 'ramadan_start_1448.ics');
     assert.deepEqual(app.errors, []);
   });
 

@@ -117,3 +117,23 @@ test('wallpapers: favourites survive a reload, the favourites chip lists them, a
     await app.close();
   }
 });
+
+test('wallpapers: "Galeriye Kaydet" downloads the JPEG on the web', async () => {
+  const app = await openApp({ path: '/wallpapers' });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('wallpaper-w_kudus_1').click();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByLabel('Galeriye Kaydet').click()]);
+    assert.equal(download.suggestedFilename(), 'w_kudus_1.jpg');
+    const chunks = [];
+    for await (const c of await download.createReadStream()) chunks.push(c);
+    const jpeg = Buffer.concat(chunks);
+    const shipped = require('node:fs').readFileSync(require('node:path').join(__dirname, '../../assets/wp_kudus_local.jpg'));
+    assert.ok(jpeg.equals(shipped));
+    await page.getByTestId('toast-message').filter({ hasText: 'Duvar kâğıdı indirildi.' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -75,3 +75,19 @@ test('settings: the data reset asks first and leaves only the language and theme
     await app.close();
   }
 });
+
+test('settings: on the web "Bildirimleri Aç" says that notifications come with the phone app', async () => {
+  const app = await openApp({ services: { aladhan: fakeAladhan() } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await openSettings(page);
+    const button = page.getByRole('button', { name: 'Bildirimleri Aç', exact: true });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await page.getByTestId('toast-message').filter({ hasText: 'Bildirimler telefon uygulamasında çalışır.' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

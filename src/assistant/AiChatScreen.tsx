@@ -19,8 +19,9 @@ import { FONT, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/ServiceUiKit';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
+import { reportSaveFailure } from '../core/storage';
 import { systemAlert } from '../settings/systemAlert';
-import { aiLangName, ask, hasOnline } from './aiClient';
+import { aiLangName, ask, capReply, hasOnline } from './aiClient';
 import {
   BOT_LABEL,
   canSend,
@@ -106,6 +107,7 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
   const fill = m.isUser ? c.primary : m.isError ? '#D32F2F1F' : c.surface;
   // black on the dark themes' bright primaries; on a light theme's primary whichever of black and white reads better
   const ink = c.isDark ? '#000000' : inkOn(c.primary);
+  const time = timeLabel(m.ts);
   return (
     <View testID={m.isError ? 'bubble-error' : m.isUser ? 'bubble-user' : 'bubble-answer'} style={[styles.bubbleRow, m.isUser ? styles.right : null]}>
       {m.isUser ? null : <Avatar />}
@@ -120,10 +122,13 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
             </Pressable>
           </View>
         )}
-        <Rich text={m.text} color={m.isUser ? ink : m.isError ? FAIL : c.textPrimary} />
-        <T size={10} color={m.isUser ? a(ink, 0.6) : c.textMuted} style={{ alignSelf: 'flex-end', marginTop: 4 }}>
-          {timeLabel(m.ts)}
-        </T>
+        {/* a message stored before answers were capped is shown capped too */}
+        <Rich text={capReply(m.text)} color={m.isUser ? ink : m.isError ? FAIL : c.textPrimary} />
+        {time ? (
+          <T size={10} color={m.isUser ? a(ink, 0.6) : c.textMuted} style={{ alignSelf: 'flex-end', marginTop: 4 }}>
+            {time}
+          </T>
+        ) : null}
       </View>
     </View>
   );
@@ -309,9 +314,18 @@ export function AiChatScreen() {
       const mine: ChatMessage = { id: uid(), text: q, isUser: true, ts: Date.now() };
       current.current = [...before, mine];
       setMessages(current.current);
-      appendHistory([mine], since).catch(() => undefined);
       busy.current = true;
       setSending(true);
+      // the question is asked only once it is stored; unstored, it leaves the list and goes back to the field
+      if (!(await appendHistory([mine], since).then(() => true, () => false))) {
+        reportSaveFailure();
+        busy.current = false;
+        if (!alive.current) return;
+        setMessages((m) => m.filter((x) => x.id !== mine.id));
+        setInput((typed) => (typed === '' ? q : typed));
+        setSending(false);
+        return;
+      }
       let reply: ChatMessage;
       try {
         const text = await ask(before, q, key, aiLangName(S.languageCode));
@@ -319,11 +333,13 @@ export function AiChatScreen() {
       } catch (e) {
         reply = { id: uid(), text: e instanceof Error ? e.message : String(e), isUser: false, ts: Date.now(), isError: true };
       }
-      // stored even when the screen has closed; dropped when the history was cleared meanwhile
-      appendHistory([reply], since).catch(() => undefined);
+      // stored even when the screen has closed; dropped when the history was cleared meanwhile;
+      // shown only once stored
+      const stored = await appendHistory([reply], since).catch(() => null);
+      if (stored === null) reportSaveFailure();
       busy.current = false;
       if (!alive.current) return;
-      if (historyEpoch() === since) setMessages((m) => [...m, reply]);
+      if (stored === true && historyEpoch() === since) setMessages((m) => [...m, reply]);
       setSending(false);
     },
     [consent, key, S.languageCode],
@@ -337,7 +353,11 @@ export function AiChatScreen() {
         style: 'destructive',
         onPress: () => {
           setMessages([]);
-          clearHistory().catch(() => undefined);
+          clearHistory().catch(async () => {
+            reportSaveFailure();
+            const kept = await loadHistory();
+            if (alive.current) setMessages(kept);
+          });
         },
       },
     ]);
@@ -375,7 +395,7 @@ export function AiChatScreen() {
         onAccept={() => {
           setConsent(true).then(
             () => alive.current && setConsentState(true),
-            () => undefined,
+            () => reportSaveFailure(),
           );
         }}
         // opened straight from a link there is nothing to go back to: leave for the services tab

@@ -99,8 +99,9 @@ export function inkOn(fill: string): '#000000' | '#FFFFFF' {
   return (l + 0.05) * (l + 0.05) >= 0.0525 ? '#000000' : '#FFFFFF';
 }
 
-/** HH:MM of a message time in local time. */
+/** HH:MM of a message time in local time; "" for a time that is no instant. */
 export function timeLabel(ts: number): string {
   const d = new Date(ts);
+  if (!Number.isFinite(d.getTime())) return '';
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }

@@ -2,7 +2,7 @@
 // the Gemini API over the models in order. Failures come back as Turkish
 // messages. The key is sent only in its header and never logged.
 
-import { ATTEMPT_TIMEOUT_MS, GEMINI_BASE, HISTORY_LIMIT, KEY_PAGE_HOST, MODELS, PROXY_URL } from './aiConfig';
+import { ATTEMPT_TIMEOUT_MS, GEMINI_BASE, HISTORY_LIMIT, KEY_PAGE_HOST, MAX_BODY_BYTES, MAX_REPLY_CHARS, MODELS, PROXY_URL } from './aiConfig';
 import type { ChatMessage } from './aiStore';
 import { localAnswer } from './localAnswers';
 
@@ -35,6 +35,8 @@ export const MSG_NO_CONNECTION = 'İnternet bağlantısı kurulamadı. Lütfen a
 export const MSG_QUOTA =
   'Gemini API kotası doldu (HTTP 429: Resource Exhausted). Lütfen Google AI Studio konsolunuzdaki kullanım limitlerinizi kontrol ediniz.';
 export const MSG_NO_TEXT = "Gemini API'den geçerli bir yanıt alınamadı.";
+export const MSG_TIMEOUT = 'Yanıt zamanında gelmedi, tekrar deneyin.';
+export const SHORTENED_NOTE = '\n\n*(Yanıt çok uzun olduğu için kısaltıldı.)*';
 export const keyMessage = (status: number) =>
   `Girdiğiniz Gemini API anahtarı geçersiz veya yetkisiz (HTTP ${status}). Lütfen Google AI Studio'dan (${KEY_PAGE_HOST}) aldığınız anahtarınızı kontrol ediniz.`;
 
@@ -91,28 +93,79 @@ function answerText(body: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
+/** An answer cut to `max` characters (never inside a character pair) with a closing line; a shorter one as it is. */
+export function capReply(text: string, max: number = MAX_REPLY_CHARS): string {
+  if (text.length <= max) return text;
+  let cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut.trimEnd() + SHORTENED_NOTE;
+}
+
 type Attempt = { ok: true; text: string } | { ok: false; status: number; body: string };
 
-/** One request; rejects on no response, a time-out or a success body that is no JSON. */
+// the one rejection of an attempt cut at its time limit (compared by identity)
+const TIMED_OUT = new Error('timeout');
+
+type BodyReader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
+
+/**
+ * The body as text, or null when it is longer than `limit` bytes: a declared
+ * length is checked first, a stream is read only up to the limit, and a body
+ * without a stream is measured before anything parses it.
+ */
+async function readBody(res: Response, limit: number): Promise<string | null> {
+  const declared = Number(res.headers?.get?.('content-length') ?? NaN);
+  const stream = (res as { body?: { getReader?: () => BodyReader; cancel?: () => Promise<void> } | null }).body;
+  if (Number.isFinite(declared) && declared > limit) {
+    stream?.cancel?.().catch(() => undefined);
+    return null;
+  }
+  const reader = typeof stream?.getReader === 'function' && typeof TextDecoder === 'function' ? stream.getReader() : null;
+  if (!reader) {
+    const text = await res.text();
+    return text.length > limit ? null : text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value?.byteLength ?? 0;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      return null;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/** One request; rejects on no response, a time-out (`TIMED_OUT`) or a success body that is no JSON. */
 async function attempt(url: string, headers: Record<string, string>, body: string, timeoutMs: number): Promise<Attempt> {
   const ctl = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       ctl?.abort();
-      reject(new Error('timeout'));
+      reject(TIMED_OUT);
     }, timeoutMs);
   });
   const run = async (): Promise<Attempt> => {
     const res = await globalThis.fetch(url, { method: 'POST', headers, body, signal: ctl?.signal });
-    if (res.status >= 200 && res.status <= 299) return { ok: true, text: answerText(await res.json()) };
-    let text = '';
+    if (res.status >= 200 && res.status <= 299) {
+      const text = await readBody(res, MAX_BODY_BYTES);
+      // an oversized answer is no usable answer
+      return { ok: true, text: text === null ? '' : answerText(JSON.parse(text)) };
+    }
+    let text: string | null = '';
     try {
-      text = await res.text();
+      text = await readBody(res, MAX_BODY_BYTES);
     } catch {
       text = '';
     }
-    return { ok: false, status: res.status, body: text };
+    return { ok: false, status: res.status, body: text ?? '' };
   };
   try {
     return await Promise.race([run(), timeout]);
@@ -140,6 +193,7 @@ export async function ask(
   };
   let lastFailure = '';
   let connectionFailed = false;
+  let timedOut = false;
   for (const model of MODELS) {
     const url = PROXY_URL !== '' ? PROXY_URL : `${GEMINI_BASE}/${model}:generateContent`;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -148,12 +202,13 @@ export async function ask(
     let r: Attempt;
     try {
       r = await attempt(url, headers, body, opts.timeoutMs ?? ATTEMPT_TIMEOUT_MS);
-    } catch {
-      connectionFailed = true;
+    } catch (e) {
+      if (e === TIMED_OUT) timedOut = true;
+      else connectionFailed = true;
       continue;
     }
     if (r.ok) {
-      if (/\S/.test(r.text)) return r.text.trim();
+      if (/\S/.test(r.text)) return capReply(r.text.trim());
       continue;
     }
     const lower = r.body.toLowerCase();
@@ -164,6 +219,7 @@ export async function ask(
     lastFailure = `HTTP ${r.status}`;
   }
   if (connectionFailed) throw new Error(MSG_NO_CONNECTION);
+  if (timedOut) throw new Error(MSG_TIMEOUT);
   if (lastFailure) throw new Error(`Yanıt alınamadı: ${lastFailure}`);
   throw new Error(MSG_NO_TEXT);
 }

@@ -9,8 +9,12 @@ export const MODELS = ['gemini-2.5-flash', 'gemini-3.5-flash'] as const;
 export const HISTORY_LIMIT = 8;
 /** The most messages kept in storage. */
 export const MAX_STORED = 200;
-/** A model attempt that has not answered by then counts as a connection failure. */
+/** A model attempt that has not answered by then is given up. */
 export const ATTEMPT_TIMEOUT_MS = 30000;
+/** The longest answer shown and stored; a longer one is cut with a closing line. */
+export const MAX_REPLY_CHARS = 32000;
+/** A response body longer than this (in bytes) is dropped unread. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
 
 /** The provider's page for creating API keys. */
 export const KEY_PAGE_HOST = 'aistudio.google.com';

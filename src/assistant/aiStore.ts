@@ -63,8 +63,9 @@ function readMessage(v: unknown): ChatMessage | null {
   if (v == null || typeof v !== 'object') return null;
   const m = v as Record<string, unknown>;
   if (typeof m.id !== 'string' || typeof m.text !== 'string' || typeof m.isUser !== 'boolean') return null;
-  if (typeof m.ts !== 'number' || !Number.isFinite(m.ts)) return null;
-  const out: ChatMessage = { id: m.id, text: m.text, isUser: m.isUser, ts: m.ts };
+  // a message with a broken time keeps its text and shows no time (NaN)
+  const ts = typeof m.ts === 'number' && Number.isFinite(new Date(m.ts).getTime()) ? m.ts : NaN;
+  const out: ChatMessage = { id: m.id, text: m.text, isUser: m.isUser, ts };
   if (m.isError === true) out.isError = true;
   return out;
 }

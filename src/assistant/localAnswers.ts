@@ -5,7 +5,7 @@
 
 import { lowerText } from '../i18n/textCase';
 
-export type LocalRule = { test: (q: string) => boolean; answer: string };
+export type LocalRule = { id: string; test: (q: string) => boolean; answer: string };
 
 const has = (q: string, ...words: string[]) => words.some((w) => q.includes(w));
 
@@ -267,25 +267,36 @@ Belirttiğiniz sualiniz: *"$question"*
 
 Rabbim niyetlerinizi ve ibadetlerinizi kabul eylesin.`;
 
+// "kaza" as in a missed prayer, not inside "kazan" (to earn) or "kazanç"
+const KAZA_WORD = /kaza(?!n)/;
+// "kamet", not inside "ikamet" (residence)
+const KAMET_WORD = /(^|[^i])kamet/;
+// the stem of "oruç" in its forms: "oruç", "orucu", "orucun", "oruca"
+const ORUC_STEM = ['oruç', 'oruc'];
+
+// The most specific topic comes first: a named prayer, rite or state wins over
+// the general rules on prayer, ablution and fasting, and those over the
+// supplications and the greeting, whose keywords ("dua", "selam") sit inside
+// many questions.
 export const LOCAL_ANSWERS: readonly LocalRule[] = [
-  { test: (q) => q.includes('namaz') && has(q, 'şart', 'farz', 'nasıl'), answer: NAMAZ },
-  { test: (q) => q.includes('abdest') && has(q, 'boz', 'neler'), answer: ABDEST },
-  { test: (q) => q.includes('oruç') && has(q, 'boz', 'ramazan'), answer: ORUC },
-  { test: (q) => q.includes('kaza') && has(q, 'namaz', 'nasıl'), answer: KAZA },
-  { test: (q) => has(q, 'zekat', 'nisap', 'sadaka'), answer: ZEKAT },
-  { test: (q) => has(q, 'dua', 'tavsiye', 'zikir'), answer: DUA },
-  { test: (q) => has(q, 'gusül', 'boy abdesti', 'cünüp'), answer: GUSUL },
-  { test: (q) => q.includes('teyemmüm'), answer: TEYEMMUM },
-  { test: (q) => has(q, 'sehiv', 'yanılma secdesi'), answer: SEHIV },
-  { test: (q) => has(q, 'seferi', 'yolcu', 'yolculuk'), answer: SEFER },
-  { test: (q) => q.includes('cuma namazı') || (q.includes('cuma') && has(q, 'farz', 'rekat')), answer: CUMA },
-  { test: (q) => has(q, 'vitir', 'kunut'), answer: VITIR },
-  { test: (q) => has(q, 'teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha'), answer: NAFILE },
-  { test: (q) => q.includes('kurban'), answer: KURBAN },
-  { test: (q) => q.includes('kadın') && has(q, 'özel', 'hayız', 'regl', 'loğusa'), answer: KADIN },
-  { test: (q) => has(q, 'ezan', 'kamet'), answer: EZAN },
-  { test: (q) => has(q, 'tövbe', 'istiğfar', 'kul hakkı'), answer: TOVBE },
-  { test: (q) => has(q, 'selam', 'merhaba', 'nasılsın'), answer: SELAM },
+  { id: 'kaza', test: (q) => KAZA_WORD.test(q) && !has(q, ...ORUC_STEM) && has(q, 'namaz', 'nasıl'), answer: KAZA },
+  { id: 'cuma', test: (q) => q.includes('cuma namazı') || (q.includes('cuma') && has(q, 'farz', 'rekat', 'rekât')), answer: CUMA },
+  { id: 'vitir', test: (q) => has(q, 'vitir', 'kunut'), answer: VITIR },
+  { id: 'nafile', test: (q) => has(q, 'teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha'), answer: NAFILE },
+  { id: 'sehiv', test: (q) => has(q, 'sehiv', 'yanılma secdesi'), answer: SEHIV },
+  { id: 'sefer', test: (q) => has(q, 'seferi', 'yolcu', 'yolculuk'), answer: SEFER },
+  { id: 'teyemmum', test: (q) => q.includes('teyemmüm'), answer: TEYEMMUM },
+  { id: 'gusul', test: (q) => has(q, 'gusül', 'gusl', 'boy abdesti', 'cünüp'), answer: GUSUL },
+  { id: 'kadin', test: (q) => has(q, 'hayız', 'nifas', 'loğusa', 'lohusa', 'regl') || (q.includes('kadın') && q.includes('özel')), answer: KADIN },
+  { id: 'kurban', test: (q) => q.includes('kurban'), answer: KURBAN },
+  { id: 'ezan', test: (q) => q.includes('ezan') || KAMET_WORD.test(q), answer: EZAN },
+  { id: 'zekat', test: (q) => has(q, 'zekat', 'zekât', 'nisap', 'sadaka'), answer: ZEKAT },
+  { id: 'tovbe', test: (q) => has(q, 'tövbe', 'tevbe', 'istiğfar', 'kul hakkı'), answer: TOVBE },
+  { id: 'namaz', test: (q) => q.includes('namaz') && has(q, 'şart', 'farz', 'nasıl', 'rükün', 'rükn'), answer: NAMAZ },
+  { id: 'abdest', test: (q) => q.includes('abdest') && q.includes('boz'), answer: ABDEST },
+  { id: 'oruc', test: (q) => has(q, ...ORUC_STEM) && has(q, 'boz', 'ramazan'), answer: ORUC },
+  { id: 'dua', test: (q) => has(q, 'dua', 'tavsiye', 'zikir'), answer: DUA },
+  { id: 'selam', test: (q) => has(q, 'selam', 'merhaba', 'nasılsın'), answer: SELAM },
 ];
 
 /** The answer of the first rule that holds, else the general answer with the question as typed. */

@@ -11,9 +11,9 @@ const MAX_OCTETS = 75;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const icsDate = (y: number, m: number, d: number) => `${y}${pad2(m)}${pad2(d)}`;
 
-/** Escapes a TEXT value: backslash, ";", "," and line breaks. */
+/** Escapes a TEXT value: backslash, ";", "," and line breaks (CR LF, LF or a lone CR). */
 export function icsEsc(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\n/g, '\\n');
+  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\n|\r/g, '\\n');
 }
 
 function utf8Length(ch: string): number {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { defaultSettings, load, patchSettings, readSettings, asRecord, settingsWritten } from './storage';
+import { defaultSettings, load, patchSettings, readSettings, asRecord, reportSaveFailure, settingsWritten } from './storage';
 import type { PrayerKey, PrayerMode, Settings } from './storage';
 
 export type { PrayerKey, PrayerMode, Settings } from './storage';
@@ -134,8 +134,10 @@ export function voiceOf(s: Settings, key: PrayerKey): string {
 
 /**
  * State holder of the settings tab. `upd` shows its patch at once and writes
- * only the patch over a fresh read of the store; `reload` takes in the stored
- * record again (the tab calls it when it gains focus).
+ * only the patch over a fresh read of the store, resolving true once written;
+ * a failed write is told to the user, and the tab shows the stored record
+ * again (false). `reload` takes in the stored record again (the tab calls it
+ * when it gains focus).
  */
 export function useSettings() {
   const [s, setS] = useState<Settings>(defaultExt);
@@ -170,12 +172,20 @@ export function useSettings() {
   }, [reload]);
 
   const upd = useCallback(
-    (patch: Partial<Settings>) => {
+    (patch: Partial<Settings>): Promise<boolean> => {
       apply({ ...latest.current, ...patch });
       pending.current?.push(patch);
-      patchSettings(patch).catch(() => undefined);
+      return patchSettings(patch).then(
+        () => true,
+        () => {
+          reportSaveFailure();
+          if (pending.current) pending.current = pending.current.filter((p) => p !== patch);
+          void reload();
+          return false;
+        },
+      );
     },
-    [apply],
+    [apply, reload],
   );
 
   const reset = useCallback(() => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../core/theme';
 import { Ico } from '../core/GradientUiKit';
 import { T, a } from '../core/ServiceUiKit';
-import { onWipe } from '../core/storage';
+import { onWipe, reportSaveFailure } from '../core/storage';
 import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
 import { ALL_WALLPAPERS, FAVORITES_FILTER, WALLPAPERS, loadFavorites, toggleFavorite, wallpaperChips, wallpapersFor, type Wallpaper } from './wallpaperCatalog';
@@ -62,6 +62,8 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
       try {
         next = await toggleFavorite(w.id);
       } catch {
+        // the stored list stays, and so does the one shown
+        reportSaveFailure();
         return;
       }
       toggled.current = true;

@@ -2,7 +2,8 @@
 // so that every outcome is tested. Each step's failure becomes a result.
 import type { Wallpaper } from './wallpaperCatalog';
 
-export type ActionResult = { ok: boolean; msg: string };
+/** `downloaded`: the image went to the browser's downloads, not to a gallery. */
+export type ActionResult = { ok: boolean; msg: string; downloaded?: true };
 export type WallpaperAction = 'share' | 'save' | 'both';
 
 export type WallpaperPlatform = {
@@ -14,9 +15,13 @@ export type WallpaperPlatform = {
   requestWrite(): Promise<boolean>;
   createAsset(uri: string): Promise<unknown>;
   createAlbum(name: string, asset: unknown, copy: boolean): Promise<unknown>;
+  /** Where there is no gallery (the web): downloads the file under a name instead. */
+  download?(uri: string, fileName: string): Promise<void>;
 };
 
 export const ALBUM = 'Vorlan';
+export const SAVED = "Duvar kâğıdı Galeri'ye kaydedildi!";
+export const DOWNLOADED = 'Duvar kâğıdı indirildi.';
 export const NO_FILE = 'Görsel indirilemedi. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.';
 
 function reason(e: unknown): string {
@@ -41,6 +46,14 @@ export async function share(w: Wallpaper, p: WallpaperPlatform): Promise<ActionR
 }
 
 export async function saveToGallery(w: Wallpaper, p: WallpaperPlatform): Promise<ActionResult> {
+  if (p.download) {
+    try {
+      await p.download(await localUriOf(w, p), `${w.id}.jpg`);
+    } catch (e) {
+      return { ok: false, msg: `İndirme başarısız: ${reason(e)}` };
+    }
+    return { ok: true, msg: DOWNLOADED, downloaded: true };
+  }
   let asset: unknown;
   try {
     if (!(await p.requestWrite())) return { ok: false, msg: 'Galeriye kaydetmek için izin gerekli.' };
@@ -53,7 +66,7 @@ export async function saveToGallery(w: Wallpaper, p: WallpaperPlatform): Promise
   } catch {
     // the image is in the gallery already
   }
-  return { ok: true, msg: 'Duvar kâğıdı Galeri\'ye kaydedildi!' };
+  return { ok: true, msg: SAVED };
 }
 
 export const WALLPAPER_HINT = "Galeri'ye kaydedildi. Galeri uygulamasından 'Duvar kâğıdı yap' seçeneğiyle ayarlayabilirsiniz.";
@@ -64,7 +77,7 @@ export function runStep(action: WallpaperAction, w: Wallpaper, p: WallpaperPlatf
 
 /** The toast after an action, or null for none. */
 export function actionToast(action: WallpaperAction, r: ActionResult): { text: string; long: boolean } | null {
-  if (action === 'both' && r.ok) return { text: WALLPAPER_HINT, long: true };
+  if (action === 'both' && r.ok && !r.downloaded) return { text: WALLPAPER_HINT, long: true };
   if (!r.msg) return null;
   return { text: r.msg, long: !r.ok };
 }

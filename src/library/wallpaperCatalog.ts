@@ -34,21 +34,29 @@ export function wallpapersFor(filter: string, favorites: readonly string[], list
   return list.filter((w) => w.category === filter);
 }
 
-/** The stored favourites; anything but a list of texts reads as none, other entries dropped. */
+const KNOWN_IDS: ReadonlySet<string> = new Set(WALLPAPERS.map((w) => w.id));
+
+/** A stored favourites list: the catalogue's ids among its texts, each once, in stored order; anything but a list is none. */
+export function readFavorites(raw: unknown): string[] {
+  if (!Array.isArray(raw)) return [];
+  const out: string[] = [];
+  for (const x of raw) if (typeof x === 'string' && KNOWN_IDS.has(x) && !out.includes(x)) out.push(x);
+  return out;
+}
+
 export async function loadFavorites(): Promise<string[]> {
-  const raw = await load<unknown>(FAVORITES_KEY, []);
-  return Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : [];
+  return readFavorites(await load<unknown>(FAVORITES_KEY, []));
 }
 
 // Toggles run one after the other, each on the list the previous one wrote,
 // so two overlapping taps both land.
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Adds the id when absent, removes every copy when present; saves and returns the new list. */
+/** Adds the id when absent, removes it when present; saves and returns the new list; fails when the write does. */
 export function toggleFavorite(id: string): Promise<string[]> {
   const run = queue.then(async () => {
     const list = await loadFavorites();
-    const next = list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+    const next = list.includes(id) ? list.filter((x) => x !== id) : readFavorites([...list, id]);
     await save(FAVORITES_KEY, next);
     return next;
   });

@@ -58,6 +58,14 @@ const CACHE_KEY = 'times2';
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date YYYY-MM-DD (no 2027-02-30). */
+function isDate(text: string): boolean {
+  const m = DATE_RE.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo);
+}
 export const round2 = (x: number) => Math.round(x * 100) / 100;
 
 /** The local instant of a date YYYY-MM-DD and a time HH:MM. */
@@ -197,7 +205,7 @@ function isDay(v: unknown): v is PrayerDay {
     !!r &&
     !!t &&
     typeof r.date === 'string' &&
-    DATE_RE.test(r.date) &&
+    isDate(r.date) &&
     typeof r.hijri === 'string' &&
     typeof r.greg === 'string' &&
     KEYS.every((k) => typeof t[k] === 'string' && TIME_RE.test(t[k] as string))
@@ -215,7 +223,7 @@ function readCache(v: unknown): MonthCache | null {
 
 /**
  * Prayer days of the current and the next month, in date order. Served from
- * the cache when place and month match, else fetched (and returned even
+ * the cache when place and month match and it holds a sound today, else fetched (and returned even
  * when storing them fails); never fails because of the network: cached or
  * computed days stand in.
  */
@@ -229,9 +237,11 @@ export async function getDays(latitude: number, longitude: number): Promise<Pray
   const lat = round2(latitude);
   const lon = round2(longitude);
 
+  const today = ymd(now);
   const cache = readCache(await load<unknown>(CACHE_KEY, null));
-  const samePlace = !!cache && cache.lat === lat && cache.lon === lon;
-  if (cache && samePlace && cache.month === monthKey) return cache.days;
+  // A cache serves only a place it was made for and a month that holds a sound today.
+  const usable = !!cache && cache.lat === lat && cache.lon === lon && cache.days.some((d) => d.date === today);
+  if (cache && usable && cache.month === monthKey) return cache.days;
 
   try {
     const cur = await fetchMonth(lat, lon, year, month0 + 1);
@@ -250,8 +260,7 @@ export async function getDays(latitude: number, longitude: number): Promise<Pray
     }
     return days;
   } catch {
-    const today = ymd(now);
-    if (cache && samePlace && cache.days.some((d) => d.date === today)) return cache.days;
+    if (cache && usable) return cache.days;
     return [...calcMonth(lat, lon, year, month0 + 1), ...calcMonth(lat, lon, nextYear, nextMonth)];
   }
 }

@@ -101,7 +101,7 @@ export function RationaleDialog({ visible, onAllow, onDismiss }: RationaleDialog
 
 export type LocationSectionProps = {
   s: Settings;
-  upd: (patch: Partial<Settings>) => void;
+  upd: (patch: Partial<Settings>) => void | Promise<boolean>;
   platform?: LocationPlatform;
   timeoutMs?: number;
 };
@@ -194,9 +194,9 @@ export function LocationSection({ s, upd, platform = deviceLocation, timeoutMs }
           outline
           tint={c.accent}
           label={`Tespit Edilen '${status.city.name}' Şehrini Ayarla`}
-          onPress={() => {
-            flows.handPick({ cityId: status.city.id, district: null });
-            toast(`${status.city.name} şehri uygulandı`);
+          onPress={async () => {
+            const name = status.city.name;
+            if ((await flows.handPick({ cityId: status.city.id, district: null })) !== false) toast(`${name} şehri uygulandı`);
           }}
         />
       ) : null}

@@ -1,12 +1,13 @@
 // How each prayer time is announced: voices with a preview, modes, notification permission.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, View } from 'react-native';
+import { AppState, Platform, Pressable, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 import * as Notifications from 'expo-notifications';
 import { useAppTheme } from '../core/theme';
+import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
 import { GENERAL_VOICES, PRAYERS, PRAYER_ICON, PRAYER_TITLE, PRAYER_VOICES, VOICE_LABEL, modeOf, voiceOf } from '../core/settingsModel';
 import type { PrayerKey, PrayerMode, Settings } from '../core/storage';
@@ -353,6 +354,9 @@ async function readNotifPermission(): Promise<boolean | null> {
   }
 }
 
+/** Said on the web, where the app schedules no notifications. */
+export const WEB_NOTIFICATIONS_TEXT = 'Bildirimler telefon uygulamasında çalışır.';
+
 async function ask(): Promise<boolean> {
   try {
     return (await askPermission()) === true;
@@ -404,6 +408,10 @@ export function NotifPermSection({ s, upd }: Props) {
   };
 
   const openNotifs = async () => {
+    if (Platform.OS === 'web') {
+      toast(WEB_NOTIFICATIONS_TEXT, true);
+      return;
+    }
     if (await ask()) await check();
     else openAppSettings();
   };

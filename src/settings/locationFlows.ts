@@ -82,7 +82,8 @@ export type PendingAction = 'toggle' | 'verify';
 export type FlowHost = {
   platform: LocationPlatform;
   strings: () => LocStrings;
-  upd: (patch: Partial<Settings>) => void;
+  /** Shows and saves a patch; false when the write failed (the failure is told there). */
+  upd: (patch: Partial<Settings>) => void | Promise<boolean>;
   setStatus: (st: LocationStatus) => void;
   setBusy: (on: boolean) => void;
   setDetected: (name: string) => void;
@@ -127,8 +128,7 @@ export function createLocationFlows(host: FlowHost) {
       if (handEdits !== mark) return;
       const n = nearestCity(r);
       host.setDetected(n.c.name);
-      host.upd({ cityId: n.c.id, district: null });
-      host.toast(S.autoLocationSuccess);
+      if ((await host.upd({ cityId: n.c.id, district: null })) !== false) host.toast(S.autoLocationSuccess);
     } finally {
       refreshing--;
       if (refreshing === 0) host.setBusy(false);
@@ -176,9 +176,9 @@ export function createLocationFlows(host: FlowHost) {
   }
 
   /** A province, district or detected city chosen by the user. */
-  function handPick(patch: Partial<Settings>): void {
+  function handPick(patch: Partial<Settings>): void | Promise<boolean> {
     handEdits++;
-    host.upd(patch);
+    return host.upd(patch);
   }
 
   function gpsOff(): void {

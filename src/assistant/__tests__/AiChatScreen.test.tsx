@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
+import { onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../core/storage';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
 import { arabicRuns, inkOn, maskKey, richSpans, TOPICS } from '../aiChatModel';
@@ -104,9 +105,9 @@ describe('chat without a key', () => {
     expect(answers).toEqual(TOPICS.map((t) => localAnswer(t.prompt) + OFFLINE_NOTE));
     expect(answers.map((a: string) => a.slice(0, 30))).toEqual([
       localAnswer('namaz farz').slice(0, 30),
-      expect.stringMatching(/^\*\*Kıymetli kardeşim/),
+      localAnswer('oruç bozar').slice(0, 30),
       localAnswer('zekat').slice(0, 30),
-      localAnswer('abdest neler').slice(0, 30),
+      expect.stringMatching(/^\*\*Kıymetli kardeşim/),
       localAnswer('dua').slice(0, 30),
       expect.stringMatching(/^\*\*Kıymetli kardeşim/),
     ]);
@@ -150,11 +151,94 @@ describe('with a key', () => {
     expect(screen.getByText('Cevap hazırlanıyor...')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('ai-input'), 'ikinci'));
     expect(screen.getByTestId('ai-send')).toBeDisabled();
-    await act(async () => answer({ status: 200, json: async () => ({ candidates: [{ content: { parts: [{ text: 'Tamam' }] } }] }) } as Response));
+    await act(async () => answer(new Response(JSON.stringify({ candidates: [{ content: { parts: [{ text: 'Tamam' }] } }] }), { status: 200 })));
     await flush();
     expect(screen.queryByText('Cevap hazırlanıyor...')).toBeNull();
     expect(screen.getByTestId('ai-send')).not.toBeDisabled();
   });
+});
+
+describe('a full storage', () => {
+  const OLD = { id: 'o1', text: 'Eski soru', isUser: true, ts: 1 };
+  let told: string[];
+  let off: () => void;
+  beforeEach(() => {
+    resetSaveFailureQuiet();
+    told = [];
+    off = onSaveFailure((t) => told.push(t));
+  });
+  // the store's mock, made to refuse every write after the first `writesLeft`
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const realSetItem = setItem.getMockImplementation()!;
+  afterEach(() => {
+    off();
+    setItem.mockImplementation(realSetItem);
+  });
+  const fullFrom = (writesLeft: number) => {
+    let left = writesLeft;
+    setItem.mockImplementation((k: string, v: string) => (left-- > 0 ? realSetItem(k, v) : Promise.reject(new Error('QuotaExceededError'))));
+  };
+  const shownTexts = () => [...bubbleTexts('bubble-user'), ...bubbleTexts('bubble-answer'), ...bubbleTexts('bubble-error')].flat();
+
+  it('an unstored question is told once, leaves the list, goes back to the field and is not asked', async () => {
+    mockSecure.set('vorlan_gemini_key', 'AIzaTESTKEY');
+    await open({ 'ai:consent': true, 'ai:history': [OLD] });
+    fullFrom(0);
+    await send('Yeni soru');
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(shownTexts()).toEqual(['Eski soru', expect.anything()]);
+    expect(screen.queryByText('Yeni soru')).toBeNull();
+    expect(screen.getByTestId('ai-input').props.value).toBe('Yeni soru');
+    expect(await history()).toEqual([OLD]);
+    expect(screen.queryByText('Cevap hazırlanıyor...')).toBeNull();
+  });
+
+  it('an unstored answer is told once and not shown: screen and store both hold the question', async () => {
+    await open({ 'ai:consent': true, 'ai:history': [OLD] });
+    fullFrom(1);
+    await send('Teyemmüm nasıl yapılır?');
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    expect(screen.queryAllByTestId('bubble-answer')).toHaveLength(0);
+    expect((await history()).map((m: { text: string }) => m.text)).toEqual(['Eski soru', 'Teyemmüm nasıl yapılır?']);
+    expect(screen.getByText('Teyemmüm nasıl yapılır?')).toBeTruthy();
+  });
+
+  it('a clear that cannot be written is told and the stored conversation stays on screen', async () => {
+    await open({ 'ai:consent': true, 'ai:history': [OLD] });
+    fullFrom(0);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.find((b) => b.style === 'destructive')?.onPress?.());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sil' })));
+    await flush();
+    alert.mockRestore();
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    expect(screen.getByText('Eski soru')).toBeTruthy();
+    expect(await history()).toEqual([OLD]);
+  });
+});
+
+it('a huge stored answer is shown shortened and kept whole in storage', async () => {
+  const huge = 'x'.repeat(100000);
+  await open({ 'ai:consent': true, 'ai:history': [{ id: 'h', text: huge, isUser: false, ts: 1 }] });
+  const shown = bubbleTexts('bubble-answer').flat().join('');
+  expect(shown).toContain('(Yanıt çok uzun olduğu için kısaltıldı.)');
+  expect(shown.length).toBeLessThan(33000);
+  expect((await history())[0].text).toBe(huge);
+});
+
+it('a stored message with a broken time shows its text and no time', async () => {
+  await open({
+    'ai:consent': true,
+    'ai:history': [
+      { id: 'a', text: 'Zamansız', isUser: true, ts: 'dün' },
+      { id: 'b', text: 'Çok ileride', isUser: false, ts: 1e300 },
+      { id: 'c', text: 'Düzgün', isUser: true, ts: new Date(2026, 0, 1, 9, 5).getTime() },
+    ],
+  });
+  expect(screen.getByText('Zamansız')).toBeTruthy();
+  expect(screen.getByText('Çok ileride')).toBeTruthy();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+  expect(screen.getByText('09:05')).toBeTruthy();
 });
 
 it('the key dialog saves, masks and removes the key', async () => {

@@ -1,4 +1,4 @@
-import { AiError, ask, buildContents, hasOnline, MSG_NO_CONNECTION, MSG_NO_TEXT, MSG_QUOTA, OFFLINE_NOTE, systemText } from '../aiClient';
+import { AiError, ask, buildContents, hasOnline, MSG_NO_CONNECTION, MSG_NO_TEXT, MSG_QUOTA, MSG_TIMEOUT, OFFLINE_NOTE, SHORTENED_NOTE, systemText } from '../aiClient';
 import type { ChatMessage } from '../aiStore';
 import { localAnswer } from '../localAnswers';
 
@@ -119,12 +119,71 @@ describe('ask', () => {
     expect(e).not.toBeInstanceOf(AiError);
   });
 
-  it('an attempt that hangs is aborted and the next model is asked', async () => {
-    serve(HANG, ok('geç de olsa'));
-    await expect(ask([], 'q', 'k', 'Türkçe', { timeoutMs: 20 })).resolves.toBe('geç de olsa');
+  it.each<[string, Step[], string]>([
+    ['a hang then text', [HANG, ok('geç de olsa')], 'geç de olsa'],
+    ['two hangs', [HANG, HANG], MSG_TIMEOUT],
+    ['a hang then 503', [HANG, fail(503)], MSG_TIMEOUT],
+    ['a hang then no response', [HANG, NO_RESPONSE], MSG_NO_CONNECTION],
+  ])('an attempt that hangs is aborted and the next model asked: %s', async (_, steps, expected) => {
+    serve(...steps);
+    const run = ask([], 'q', 'k', 'Türkçe', { timeoutMs: 20 });
+    if (expected === 'geç de olsa') await expect(run).resolves.toBe(expected);
+    else await expect(run).rejects.toThrow(expected);
     expect((calls[0].init.signal as AbortSignal).aborted).toBe(true);
-    serve(HANG, HANG);
-    await expect(ask([], 'q', 'k', 'Türkçe', { timeoutMs: 20 })).rejects.toThrow(MSG_NO_CONNECTION);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a body whose answer stalls after the headers counts as late', async () => {
+    global.fetch = jest.fn(async (_u: string, init: RequestInit) => {
+      const body = new ReadableStream({
+        start(c) {
+          c.enqueue(new TextEncoder().encode('{"candidates":'));
+          init.signal?.addEventListener('abort', () => c.error(new Error('aborted')));
+        },
+      });
+      return new Response(body, { status: 200 });
+    }) as unknown as typeof fetch;
+    await expect(ask([], 'q', 'k', 'Türkçe', { timeoutMs: 20 })).rejects.toThrow(MSG_TIMEOUT);
+  });
+});
+
+describe('huge answers', () => {
+  const MB20 = 'ş'.repeat(10 * 1024 * 1024);
+  const body = (text: string) => ok(text).body;
+  const respond = (make: () => Response) => {
+    calls = [];
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      return make();
+    }) as unknown as typeof fetch;
+  };
+
+  it.each([
+    ['streamed', () => new Response(body(MB20), { status: 200 })],
+    ['with its length declared', () => new Response(body(MB20), { status: 200, headers: { 'content-length': String(Buffer.byteLength(body(MB20))) } })],
+    ['without a stream', () => ({ status: 200, headers: new Headers(), text: async () => body(MB20), json: async () => JSON.parse(body(MB20)) }) as unknown as Response],
+  ])('a 20 MB answer %s is dropped before it is parsed', async (_, make) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    respond(make);
+    await expect(ask([], 'q', 'k', 'Türkçe')).rejects.toThrow(MSG_NO_TEXT);
+    expect(calls).toHaveLength(2);
+    expect(parse.mock.calls.every(([t]) => String(t).length < 3 * 1024 * 1024)).toBe(true);
+    parse.mockRestore();
+  });
+
+  it.each([
+    ['a long answer', 'a'.repeat(40000), 'a'.repeat(32000)],
+    ['a character pair at the cut', 'a'.repeat(31999) + '🌙🌙', 'a'.repeat(31999)],
+  ])('%s is cut to 32,000 characters with a closing line', async (_, text, kept) => {
+    serve(ok(text));
+    const answer = await ask([], 'q', 'k', 'Türkçe');
+    expect(answer).toBe(kept + SHORTENED_NOTE);
+    expect(() => encodeURIComponent(answer)).not.toThrow();
+  });
+
+  it('an answer of exactly 32,000 characters stays whole', async () => {
+    serve(ok('b'.repeat(32000)));
+    expect(await ask([], 'q', 'k', 'Türkçe')).toBe('b'.repeat(32000));
   });
 });
 

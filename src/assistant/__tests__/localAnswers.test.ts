@@ -1,41 +1,67 @@
+import { TOPICS } from '../aiChatModel';
 import { FALLBACK_ANSWER, LOCAL_ANSWERS, localAnswer } from '../localAnswers';
 
 type Chapter = { translation: string; verses: { id: number; translation: string }[] };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QURAN_TR: Chapter[] = require('quran-json/dist/quran_tr.json');
 
-const rule = (n: number) => LOCAL_ANSWERS[n - 1].answer;
+const answerOf = (id: string) => LOCAL_ANSWERS.find((r) => r.id === id)!.answer;
+const fallback = (q: string) => FALLBACK_ANSWER.replace('$question', q);
 
 describe('localAnswer', () => {
+  // The assistant's own topic cards, in order; null is the general answer.
   it.each([
-    ['Kaza namazı nasıl kılınır?', 1],
-    ['NAMAZ NASIL KILINIR', 1],
-    ['Cuma namazı farz mı?', 1],
-    ['Abdestin farzları nelerdir?', 2],
-    ["Oruç Ramazan'da nasıl tutulur?", 3],
-    ['Kaza borcumu nasıl öderim?', 4],
-    ['Nisap ne kadar?', 5],
-    ['Ezan duası nedir?', 6],
-    ['Kunut duası', 6],
-    ['Cünüp olan ne yapmalı?', 7],
-    ['Teyemmüm', 8],
-    ['Yanılma secdesi', 9],
-    ['Yolculukta namaz', 10],
-    ['Yolcu ne yapar?', 10],
-    ['Cuma kaç rekat?', 11],
-    ['Vitir kaç rekât?', 12],
-    ['Teravih kaç rekât?', 13],
-    ['Kurban kimlere vacip?', 14],
-    ['Kadınların özel hâlleri', 15],
-    ['Kamet nasıl getirilir', 16],
-    ['İSTİĞFAR', 17],
-    ['Selamlar', 18],
-  ])('"%s" gets rule %d', (q, n) => {
-    expect(localAnswer(q)).toBe(rule(n));
+    ['Namaz & İbadet', 'namaz'],
+    ['Oruç & Ramazan', 'oruc'],
+    ['Zekat & Sadaka', 'zekat'],
+    // no built-in answer holds the obligations of the ablution: the general answer, not what breaks it
+    ['Abdest & Gusül', null],
+    ['Dua & Zikir', 'dua'],
+    ['Günlük Hayat & Ahlak', null],
+  ])('the topic card "%s" gets its answer (%s)', (title, id) => {
+    const t = TOPICS.find((x) => x.title === title)!;
+    expect(localAnswer(t.prompt)).toBe(id ? answerOf(id) : fallback(t.prompt));
   });
 
-  it.each(['ISTIGFAR', 'Orucu ne bozar?', 'İslam ahlakına göre komşuluk ve insan hakları nasıldır?'])('"%s" gets the general answer', (q) => {
-    expect(localAnswer(q)).toBe(FALLBACK_ANSWER.replace('$question', q));
+  it.each([
+    ['Kaza namazı nasıl kılınır?', 'kaza'],
+    ['Kaza borcumu nasıl öderim?', 'kaza'],
+    ['Namaz kılarak sevap kazanmak nasıl olur?', 'namaz'],
+    ['NAMAZ NASIL KILINIR', 'namaz'],
+    ['Cuma namazı farz mı?', 'cuma'],
+    ['Cuma kaç rekat?', 'cuma'],
+    ['Abdesti neler bozar?', 'abdest'],
+    ["Oruç Ramazan'da nasıl tutulur?", 'oruc'],
+    ['Orucu ne bozar?', 'oruc'],
+    ['Nisap ne kadar?', 'zekat'],
+    ['Ezan duası nedir?', 'ezan'],
+    ['Kamet nasıl getirilir', 'ezan'],
+    ['Kunut duası', 'vitir'],
+    ['Vitir kaç rekât?', 'vitir'],
+    ['Teravih namazı nasıl kılınır?', 'nafile'],
+    ['Sehiv secdesi ne zaman yapılır?', 'sehiv'],
+    ['Yolculukta namaz nasıl kılınır?', 'sefer'],
+    ['Teyemmüm abdest yerine geçer mi?', 'teyemmum'],
+    ['Guslün farzları nelerdir?', 'gusul'],
+    ['Cünüp olan ne yapmalı?', 'gusul'],
+    ['Hayızlı kadın oruç tutabilir mi?', 'kadin'],
+    ['Kadınların özel hâlleri', 'kadin'],
+    ['Kurban kimlere vacip?', 'kurban'],
+    ['İSTİĞFAR', 'tovbe'],
+    ['Sabah namazından sonra okunacak dua', 'dua'],
+    ['Selamlar', 'selam'],
+  ])('"%s" gets the answer on %s', (q, id) => {
+    expect(localAnswer(q)).toBe(answerOf(id));
+  });
+
+  it.each([
+    'ISTIGFAR',
+    'Abdestin farzları nelerdir?',
+    'Kaza orucu nasıl tutulur?',
+    'İkamet ettiğim şehirde ne yapmalıyım?',
+    'İslam ahlakına göre komşuluk ve insan hakları nasıldır?',
+  ])('"%s" gets the general answer', (q) => {
+    expect(localAnswer(q)).toBe(fallback(q));
     expect(localAnswer(q)).toContain(`Belirttiğiniz sualiniz: *"${q}"*`);
   });
 
@@ -49,10 +75,12 @@ describe('localAnswer', () => {
 
   it('has eighteen answers, all but the greeting opening with a bold title; the greeting ends its first paragraph with the Kaaba', () => {
     expect(LOCAL_ANSWERS).toHaveLength(18);
-    LOCAL_ANSWERS.slice(0, 17).forEach((r) => expect(r.answer).toMatch(/^\*\*[^*\n]+\*\*\n\n/));
-    expect(rule(18)).not.toContain('*');
-    expect(rule(18).split('\n\n')).toHaveLength(3);
-    expect(rule(18).split('\n\n')[0].endsWith('\u{1F54B}')).toBe(true);
+    LOCAL_ANSWERS.filter((r) => r.id !== 'selam').forEach((r) => expect(r.answer).toMatch(/^\*\*[^*\n]+\*\*\n\n/));
+    const greeting = answerOf('selam');
+    expect(greeting).not.toContain('*');
+    expect(greeting.split('\n\n')).toHaveLength(3);
+    expect(greeting.split('\n\n')[0].endsWith('\u{1F54B}')).toBe(true);
+    expect(new Set(LOCAL_ANSWERS.map((r) => r.id)).size).toBe(LOCAL_ANSWERS.length);
   });
 });
 
@@ -65,15 +93,15 @@ describe('quoted verses', () => {
   const verses = quotes.filter((q) => !HADITH_BOOKS.includes(q.name));
 
   it('finds the verses of the answers', () => {
-    expect(verses.map((v) => `${v.name} ${v.n}`)).toEqual([
+    expect(verses.map((v) => `${v.name} ${v.n}`).sort()).toEqual([
       'Bakara 183',
-      'Tevbe 60',
-      'Mâide 6',
-      'Nisâ 101',
+      'Bakara 185',
       'Cuma 9',
       'Kevser 2',
+      'Mâide 6',
+      'Nisâ 101',
       'Tahrîm 8',
-      'Bakara 185',
+      'Tevbe 60',
     ]);
   });
 
@@ -87,7 +115,7 @@ describe('quoted verses', () => {
 
   it('the meaning of the verse prayer is the verse translation', () => {
     const verse = QURAN_TR[1].verses[200].translation;
-    const meaning = /Bakara, 201;[^\n]*\n\*Anlamı: ([^*]+)\.\*/.exec(rule(6))![1];
+    const meaning = /Bakara, 201;[^\n]*\n\*Anlamı: ([^*]+)\.\*/.exec(answerOf('dua'))![1];
     expect(verse.startsWith(meaning)).toBe(true);
   });
 });

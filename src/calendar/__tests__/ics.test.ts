@@ -76,6 +76,21 @@ describe('buildIcs', () => {
     },
   );
 
+  it.each([
+    ['a lone CR', 'Gece\rDTSTART;VALUE=DATE:19990101\rson'],
+    ['CRs and LFs mixed', 'a\r\rb\n\rc\r\nATTENDEE:x'],
+  ])('writes %s as an escaped line break, so no text starts a property line', (_n, text) => {
+    const d = { ...tricky, title: text, significance: text };
+    const ics = buildIcs(d, new Date(2026, 0, 5));
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const ev = new ICAL.Component(ICAL.parse(ics)).getFirstSubcomponent('vevent')!;
+    expect(ev.getAllProperties().map((p) => p.name)).toEqual(['uid', 'dtstamp', 'dtstart', 'dtend', 'summary', 'description']);
+    expect(ev.getFirstPropertyValue('dtstart')!.toString()).toBe('2027-12-31');
+    const lines = text.replace(/\r\n|\r/g, '\n');
+    expect(ev.getFirstPropertyValue('summary')).toBe(`${lines} (${d.hijriDate})`);
+    expect(ev.getFirstPropertyValue('description')).toBe(`${lines}\n\nİbadet Tavsiyesi: ${d.worshipRecommendation}`);
+  });
+
   it('gives every real day a file that ical.js reads back', () => {
     for (const d of [...religiousDaysOfYear(2026), ...religiousDaysOfYear(2027)]) {
       const ev = new ICAL.Component(ICAL.parse(buildIcs(d))).getFirstSubcomponent('vevent')!;

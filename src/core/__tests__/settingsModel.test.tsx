@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { load, save, wipeAll, defaultSettings, settingsWritten } from '../storage';
+import { load, save, wipeAll, defaultSettings, settingsWritten, onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../storage';
 import { defaultExt, modeOf, useSettings, voiceOf } from '../settingsModel';
 import type { Settings } from '../storage';
 
@@ -95,6 +95,38 @@ describe('upd', () => {
     await save('settings', { modes: { Isha: 'SILENT' } });
     await act(() => result.current.reload());
     expect(result.current.s.modes.Isha).toBe('SILENT');
+  });
+});
+
+describe('a settings write that fails', () => {
+  it.each([
+    ['after the first read', true],
+    ['before the first read completes', false],
+  ])('%s is told once, resolves false, and the tab shows the stored record again', async (_n, waitFirst) => {
+    await save('settings', { sound: 'ezan_medine', cityId: '06' });
+    resetSaveFailureQuiet();
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    const { result } = await renderHook(() => useSettings());
+    if (waitFirst) await waitFor(() => expect(result.current.ready).toBe(true));
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    let written: boolean | undefined;
+    await act(async () => {
+      written = await result.current.upd({ sound: 'ezan_mekke', early: 10 });
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    await act(() => settingsWritten());
+    expect(written).toBe(false);
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    await waitFor(() => expect(result.current.s).toMatchObject({ sound: 'ezan_medine', cityId: '06', early: 0 }));
+    expect(await load('settings', null)).toEqual({ sound: 'ezan_medine', cityId: '06' });
+
+    await act(async () => {
+      written = await result.current.upd({ early: 5 });
+    });
+    expect(written).toBe(true);
+    expect(result.current.s).toMatchObject({ sound: 'ezan_medine', early: 5 });
+    off();
   });
 });
 

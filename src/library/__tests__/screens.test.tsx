@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toast } from '../../core/toast';
-import { wipeAll } from '../../core/storage';
+import { onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { dailyWisdomItems } from '../../prayer/wisdomItems';
 import { DUAS, duaCopyText, duaShareText } from '../duas';
 import { WisdomScreen } from '../WisdomScreen';
@@ -187,21 +187,53 @@ describe('wallpapers screen', () => {
     await AsyncStorage.setItem('vorlan:wallpaperFavorites', JSON.stringify(['gone']));
     await render(<WallpapersScreen platform={fake()} />);
     await settle();
-    expect(screen.getByText('Favorilerim (1)')).toBeTruthy();
     expect(screen.getByTestId('wallpaper-count')).toHaveTextContent('4 Duvar Kağıtları');
-    await press(screen.getByText('Favorilerim (1)'));
+    await press(screen.getByText('Favorilerim'));
     expect(screen.getByTestId('wallpaper-count')).toHaveTextContent('0 favori görsel');
     expect(screen.getByText('Henüz Favori Görsel Yok')).toBeTruthy();
     await press(screen.getByText('Tüm Duvar Kâğıtlarını Gör'));
     expect(screen.getAllByLabelText('Favorilere Ekle')).toHaveLength(4);
     await press(screen.getAllByLabelText('Favorilere Ekle')[2]);
-    expect(screen.getByText('Favorilerim (2)')).toBeTruthy();
+    expect(screen.getByText('Favorilerim (1)')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
-    await press(screen.getByText('Favorilerim (2)'));
+    await press(screen.getByText('Favorilerim (1)'));
     expect(screen.getByTestId('wallpaper-count')).toHaveTextContent('1 favori görsel');
     await press(screen.getByLabelText('Favorilerden Çıkar'));
     expect(screen.getByText('Henüz Favori Görsel Yok')).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem('vorlan:wallpaperFavorites'))!)).toEqual(['gone']);
+    expect(JSON.parse((await AsyncStorage.getItem('vorlan:wallpaperFavorites'))!)).toEqual([]);
+  });
+
+  describe('on a full storage', () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const realSetItem = setItem.getMockImplementation()!;
+    let told: string[];
+    let off: () => void;
+    beforeEach(() => {
+      resetSaveFailureQuiet();
+      told = [];
+      off = onSaveFailure((t) => told.push(t));
+    });
+    afterEach(() => {
+      off();
+      setItem.mockImplementation(realSetItem);
+    });
+
+    it('a favourite toggle is told once, and screen and store keep the stored list', async () => {
+      await AsyncStorage.setItem('vorlan:wallpaperFavorites', JSON.stringify(['w_hat_1']));
+      await render(<WallpapersScreen platform={fake()} />);
+      await settle();
+      setItem.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
+      await press(screen.getAllByLabelText('Favorilere Ekle')[0]);
+      await press(screen.getByLabelText('Favorilerden Çıkar'));
+      await press(screen.getByTestId('wallpaper-w_kabe_1'));
+      await press(screen.getAllByLabelText('Favori')[0]);
+      expect(told).toEqual([SAVE_FAILED_TEXT]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByText('Favorilerim (1)')).toBeTruthy();
+      expect(screen.getByLabelText('Favorilerden Çıkar')).toBeTruthy();
+      expect(screen.getAllByLabelText('Favorilere Ekle')).toHaveLength(3);
+      expect(JSON.parse((await AsyncStorage.getItem('vorlan:wallpaperFavorites'))!)).toEqual(['w_hat_1']);
+    });
   });
 
   it('forgets the favourites on the data reset', async () => {

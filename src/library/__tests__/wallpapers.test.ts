@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import quran from 'quran-json/dist/quran.json';
 import { WALLPAPERS, loadFavorites, toggleFavorite, wallpaperChips, wallpapersFor } from '../wallpaperCatalog';
-import { actionToast, saveToGallery, share, NO_FILE, WALLPAPER_HINT, type WallpaperPlatform } from '../wallpaperActions';
+import { actionToast, saveToGallery, share, DOWNLOADED, NO_FILE, WALLPAPER_HINT, type WallpaperPlatform } from '../wallpaperActions';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('vorlan:wallpaperFavorites')) ?? 'null');
 const seed = (raw: string) => AsyncStorage.setItem('vorlan:wallpaperFavorites', raw);
@@ -18,17 +18,22 @@ describe('favourites', () => {
     expect(await stored()).toEqual(['w_hat_1', 'w_kabe_1']);
   });
 
-  it('removes every copy of an id, and keeps ids the catalogue lacks', async () => {
-    await seed(JSON.stringify(['x', 'w_hat_1', 'x']));
-    expect(await toggleFavorite('x')).toEqual(['w_hat_1']);
-    expect(await toggleFavorite('unknown')).toEqual(['w_hat_1', 'unknown']);
-  });
-
-  it.each([['not json {'], ['{"a":1}'], ['"w_hat_1"'], ['[1, "w_hat_1", null]']])('reads %s as its texts only', async (raw) => {
+  it.each([
+    ['not json {', []],
+    ['{"a":1}', []],
+    ['"w_hat_1"', []],
+    ['[1, "w_hat_1", null]', ['w_hat_1']],
+    ['["gone", "w_hat_1", "w_medine_1", "w_hat_1", {"id": "w_kabe_1"}, ["w_kudus_1"]]', ['w_hat_1', 'w_medine_1']],
+  ])('reads %s as the catalogue ids it holds, each once', async (raw, expected) => {
     await seed(raw);
-    const expected = raw.startsWith('[') ? ['w_hat_1'] : [];
     expect(await loadFavorites()).toEqual(expected);
     expect(await toggleFavorite('w_kabe_1')).toEqual([...expected, 'w_kabe_1']);
+    expect(await stored()).toEqual([...expected, 'w_kabe_1']);
+  });
+
+  it('one toggle of an id stored twice removes it', async () => {
+    await seed(JSON.stringify(['w_hat_1', 'w_kabe_1', 'w_hat_1']));
+    expect(await toggleFavorite('w_hat_1')).toEqual(['w_kabe_1']);
   });
 
   it('lands two overlapping toggles', async () => {
@@ -124,7 +129,20 @@ describe('share and save', () => {
     expect(await saveToGallery(w, platform(over))).toEqual({ ok, msg });
   });
 
+  it.each<[string, Partial<WallpaperPlatform>, { ok: boolean; msg: string; downloaded?: true }]>([
+    ['downloads the JPEG where there is no gallery', {}, { ok: true, msg: DOWNLOADED, downloaded: true }],
+    ['a download that cannot start', { download: async () => Promise.reject(new Error('no document')) }, { ok: false, msg: 'İndirme başarısız: no document' }],
+    ['no local file to download', { localFile: async () => null }, { ok: false, msg: `İndirme başarısız: ${NO_FILE}` }],
+  ])('on the web %s', async (_n, over, result) => {
+    const p = platform({ download: jest.fn(async () => undefined), ...over });
+    expect(await saveToGallery(w, p)).toEqual(result);
+    if (result.ok) expect(p.download).toHaveBeenCalledWith('file:///cache/wp.jpg', 'w_kabe_1.jpg');
+    expect(p.requestWrite).not.toHaveBeenCalled();
+    expect(p.createAsset).not.toHaveBeenCalled();
+  });
+
   it.each([
+    ['both', { ok: true, msg: DOWNLOADED, downloaded: true }, { text: DOWNLOADED, long: false }],
     ['both', { ok: true, msg: 'x' }, { text: WALLPAPER_HINT, long: true }],
     ['both', { ok: false, msg: 'Galeriye kaydetmek için izin gerekli.' }, { text: 'Galeriye kaydetmek için izin gerekli.', long: true }],
     ['save', { ok: true, msg: 'kaydedildi' }, { text: 'kaydedildi', long: false }],

@@ -119,6 +119,31 @@ describe('getDays from the service', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  describe('a stored month of this place without a sound today', () => {
+    const good = () => calcMonth(RLAT, RLON, 2027, 1);
+    const withToday = (today: unknown) => [...good().slice(0, 14), today, ...good().slice(15)];
+    it.each([
+      ['only a day of 1970', () => [{ ...good()[0], date: '1970-01-01' }]],
+      ['a hole for today', () => [...good().slice(0, 14), ...good().slice(15)]],
+      ['today with a malformed time', () => withToday({ ...good()[14], times: { ...good()[14].times, Fajr: '6:5' } })],
+      ['today without its times', () => withToday({ ...good()[14], times: undefined })],
+      ['today on an impossible date', () => [...good().slice(0, 14), { ...good()[14], date: '2027-01-32' }]],
+    ])('with %s is fetched again, and computed when offline', async (_n, days) => {
+      const record = { lat: RLAT, lon: RLON, month: '2027-0', days: days() };
+      await store(record);
+      serve(service);
+      const fetched = await getDays(LAT, LON);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(shape(fetched)).toEqual([...served(2027, 1), ...served(2027, 2)]);
+      expect((await stored())?.days).toEqual(fetched);
+
+      await store(record);
+      serve(offline);
+      expect(await getDays(LAT, LON)).toEqual(computed(2027, 1, 2027, 2));
+      expect(await stored()).toEqual(record);
+    });
+  });
+
   it('computes a failing next month, stores it and serves it from the cache afterwards', async () => {
     serve((y, m) => (m === 1 ? service(y, m) : httpError(500)));
     const days = await getDays(LAT, LON);

@@ -32,12 +32,15 @@ function platform(o: Plat): LocationPlatform & { geocode: jest.Mock } {
 }
 
 /** Records every effect of the flows as a readable log. */
-function host(p: LocationPlatform) {
+function host(p: LocationPlatform, written?: boolean) {
   const log: unknown[] = [];
   const flows = createLocationFlows({
     platform: p,
     strings: () => S,
-    upd: (x) => log.push(['upd', x]),
+    upd: (x) => {
+      log.push(['upd', x]);
+      return written === undefined ? undefined : Promise.resolve(written);
+    },
     setStatus: (st) => log.push(['status', st.k === 'error' ? `error:${st.msg}` : st.k === 'ok' ? `ok:${st.city.name}` : st.k]),
     setBusy: (b) => log.push(['busy', b]),
     setDetected: (n) => log.push(['detected', n]),
@@ -121,6 +124,12 @@ describe('permission flows', () => {
     if (then === 'dismiss') flows.dismissRationale();
     expect(log).toEqual(expected);
   });
+});
+
+it('a found place whose write failed is not announced as applied', async () => {
+  const { log, flows } = host(platform({ granted: true }), false);
+  await flows.ensurePerm('toggle');
+  expect(log).toEqual([['upd', { useGps: true }], ['busy', true], ['detected', 'İstanbul'], ['upd', { cityId: '34', district: null }], ['busy', false]]);
 });
 
 describe('time-outs and late answers', () => {
