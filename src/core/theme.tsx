@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Appearance } from 'react-native';
-import { load, save } from './storage';
+import { load, reportSaveFailure, save } from './storage';
 import {
   DEFAULT_THEME_PREFS,
   buildPalette,
@@ -112,7 +112,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       }
       if (early.current) {
         early.current = null;
-        save(THEME_KEY, next).catch(() => undefined);
+        save(THEME_KEY, next).catch(() => reportSaveFailure());
       }
     });
     return () => {
@@ -129,7 +129,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       return;
     }
     try {
-      save(THEME_KEY, next).catch(() => undefined);
+      save(THEME_KEY, next).catch(() => reportSaveFailure());
     } catch {
       // the change stays in memory
     }

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { load, save } from '../core/storage';
+import { load, reportSaveFailure, save } from '../core/storage';
 import { deviceLanguageCode } from './deviceLanguage';
 import { buildStrings, isRtlLang, LANGS, loadTable, tableReady, type Strings } from './languages';
 
@@ -61,7 +61,8 @@ export function LanguageProvider({ children }: { children?: React.ReactNode }) {
     chosen.current = true;
     setPrefState(p);
     try {
-      save(LANG_PREF_KEY, p).catch(() => {});
+      // the choice stays in force for this run; the user learns it was not kept
+      save(LANG_PREF_KEY, p).catch(() => reportSaveFailure());
     } catch {
       // the choice stays in force for this run
     }

@@ -87,6 +87,22 @@ describe('ThemeProvider', () => {
     expect(probe()).toBe('light #E11D48 #FFF5F7');
   });
 
+  it('a change the store cannot keep stays for this run and is told once', async () => {
+    const { onSaveFailure, resetSaveFailureQuiet } = jest.requireActual('../storage');
+    resetSaveFailureQuiet();
+    const told: string[] = [];
+    const off = onSaveFailure((t: string) => told.push(t));
+    await mount();
+    // the store's own mock: only these two writes fail
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await act(async () => api.set({ themeId: 'ottoman_ruby', darkPref: 'LIGHT' }));
+    await act(async () => api.set({ eyeComfort: false }));
+    off();
+    expect(probe()).toBe('light #E11D48 #FFF5F7');
+    expect(told).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+    expect(await stored()).toBeNull();
+  });
+
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a stored theme id %p opens with the Midnight colours', async (themeId) => {
     await AsyncStorage.setItem('vorlan:themeprefs', JSON.stringify({ themeId, darkPref: 'DARK' }));
     await mount();
