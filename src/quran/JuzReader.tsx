@@ -256,7 +256,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
           </Pressable>
           <Pressable onPress={() => setSheet(true)} accessibilityRole="button" style={styles.grow}>
             <T size={12} bold numberOfLines={1} color={active ? c.primary : c.textPrimary}>
-              {active ? `Okunuyor: ${firstName}` : 'Sesli Tilâveti Başlat'}
+              {active ? `Okunuyor: ${surahName(audio.currentSurahNumber)}` : 'Sesli Tilâveti Başlat'}
             </T>
             <View style={styles.rowCenter}>
               <Icon name="record-voice-over" size={11} color={c.primary} />

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { wipeAll } from '../../core/storage';
-import { calls, resetAudio } from './fakeAudio';
+import { calls, resetAudio, setAudio } from './fakeAudio';
 import { HatimScreen } from '../HatimScreen';
 import { JuzReader } from '../JuzReader';
 import { JUZ_LIST } from '../juzList';
@@ -151,5 +151,16 @@ describe('JuzReader', () => {
     expect(screen.getByText('Mücâdele (1) ➔ Tahrîm (12) • Mukabele')).toBeTruthy();
     expect(screen.getByTestId('juz_ayah_58_1')).toBeTruthy();
     expect(screen.queryByTestId('juz_ayah_51_31')).toBeNull();
+  });
+
+  it("names the playing ayah's surah once the juz queue has crossed into it", async () => {
+    replies = ['ok'];
+    await render(<JuzReader juz={JUZ_LIST[0]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    expect(screen.getByText('Sesli Tilâveti Başlat')).toBeTruthy();
+    await act(async () => setAudio({ isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 1, currentSurahName: 'Fâtiha', currentAyahNumber: 7 }));
+    expect(screen.getByText('Okunuyor: Fâtiha')).toBeTruthy();
+    await act(async () => setAudio({ currentSurahNumber: 2, currentSurahName: 'Bakara', currentAyahNumber: 1 }));
+    expect(screen.getByText('Okunuyor: Bakara')).toBeTruthy();
   });
 });
