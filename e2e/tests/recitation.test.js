@@ -135,3 +135,27 @@ test('play on a surah whose recitation cannot load ends in the toast, with the p
     await app.close();
   }
 });
+
+test('at 360 px the mini player shows the whole position and the reciter cut between words', async () => {
+  const app = await openApp({ viewport: { width: 360, height: 800 }, path: '/quran/2?a=255', services: { islamicnetwork: fakeAudio({ ms: 20000 }), alquran: fakeAlquran() } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('ayah_255').getByLabel('Bu âyetten dinle').click();
+    await page.getByLabel('Geri').first().click();
+    const position = page.getByTestId('mini-bar-position');
+    await position.waitFor({ timeout: 10000 });
+    const seen = await page.evaluate(() => {
+      const whole = (el) => el.scrollWidth <= el.clientWidth + 1;
+      const bar = document.querySelector('[data-testid="mini-bar"]').getBoundingClientRect();
+      const pos = document.querySelector('[data-testid="mini-bar-position"]');
+      const name = [...document.querySelectorAll('[data-testid="mini-bar"] div')].find((d) => d.textContent.startsWith('Kari: ') && d.children.length === 0);
+      const r = pos.getBoundingClientRect();
+      return { text: pos.textContent, whole: whole(pos), inside: r.left >= bar.left && r.right <= bar.right, name: name.textContent, nameWhole: whole(name) };
+    });
+    assert.deepEqual(seen, { text: '• Âyet: 255/286', whole: true, inside: true, name: 'Kari: Mişârî Râşid…', nameWhole: true });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

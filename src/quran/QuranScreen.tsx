@@ -87,8 +87,8 @@ export function MiniBar({ a, onChangeReciter }: { a: QuranAudioState; onChangeRe
           <T size={14} bold numberOfLines={1}>
             {miniBarTitle(a)}
           </T>
-          {/* the position keeps its room; the reciter's name gives way */}
-          <View style={[styles.rowCenter, { gap: 4, marginTop: 2 }]}>
+          {/* the position goes under the reciter's name when both do not fit */}
+          <View style={styles.reciterLine}>
             <T size={11} numberOfLines={1} color={c.primary} style={styles.shrink}>
               {`Kari: ${miniReciterName(a.currentReciter.name)}`}
             </T>
@@ -331,6 +331,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1, minWidth: 0 },
   keep: { flexShrink: 0 },
+  reciterLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 12 },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
