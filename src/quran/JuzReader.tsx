@@ -107,10 +107,12 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
     if (active) quranAudio.pause();
     else if (ayahs) quranAudio.playHatim(juz.n, juzPlayTitle(juz.n, firstName), refs, pageStartIndex(refs, page));
   };
-  const playAyah = (a: Ayah) => {
-    if (ayahs) quranAudio.playAyahInHatim(juz.n, { surahNumber: a.surahNumber, ayahNumber: a.ayahNumber }, refs);
-  };
   const isCurrent = (a: Ayah) => active && a.ayahNumber === current && a.surahNumber === audio.currentSurahNumber;
+  // the ayah being recited pauses rather than starting again
+  const playAyah = (a: Ayah) => {
+    if (isCurrent(a)) quranAudio.pause();
+    else if (ayahs) quranAudio.playAyahInHatim(juz.n, { surahNumber: a.surahNumber, ayahNumber: a.ayahNumber }, refs);
+  };
 
   const items = useMemo<Item[]>(
     () => (page ? [{ kind: 'head' }, ...page.ayahs.map((ayah, pos) => ({ kind: 'ayah' as const, ayah, pos })), { kind: 'nav' }, { kind: 'done' }] : []),
