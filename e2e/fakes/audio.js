@@ -32,27 +32,39 @@ function ayahOf(url) {
 /**
  * A handler for the `islamicnetwork` service. `calls` collects the global
  * numbers asked for; `fail(n)` true drops that file like a lost connection; `delayMs`
- * holds every answer back like a slow network.
+ * holds every answer back like a slow network. Like the service's CDN it
+ * answers a byte range with that range (206); `ranges: false` answers every
+ * request with the whole file instead, as a plain server would.
  */
-function fakeAudio({ ms = 600, calls, fail, delayMs = 0 } = {}) {
+function fakeAudio({ ms = 600, calls, fail, delayMs = 0, ranges = true } = {}) {
   const body = wavBytes(ms);
-  return async (url) => {
+  return async (url, request) => {
     const n = ayahOf(url);
     if (calls) calls.push(n);
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
     if (fail && fail(n)) throw new Error('connection lost');
     if (n == null) return { status: 404, contentType: 'text/plain', body: 'not found' };
-    return { status: 200, contentType: 'audio/wav', body };
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'audio/wav', ...(ranges ? { 'Accept-Ranges': 'bytes' } : {}) };
+    const asked = ranges && request ? /^bytes=(\d+)-(\d*)$/.exec(request.headers().range || '') : null;
+    if (asked) {
+      const from = Number(asked[1]);
+      const to = Math.min(asked[2] ? Number(asked[2]) : body.length - 1, body.length - 1);
+      if (from > to) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${body.length}` }, body: '' };
+      return { status: 206, headers: { ...headers, 'Content-Range': `bytes ${from}-${to}/${body.length}` }, body: body.subarray(from, to + 1) };
+    }
+    return { status: 200, headers, body };
   };
 }
 
 /**
  * Page script: logs the audio elements' events on `window.__audioLog` as
- * { n, type, t, pos }, n being the file's global number. Install it with
+ * { n, type, t, pos }, n being the file's global number, and keeps the
+ * elements on `window.__audioElements`. Install it with
  * `context.addInitScript(installAudioLog)` before the page loads.
  */
 function installAudioLog() {
   const log = (window.__audioLog = []);
+  const elements = (window.__audioElements = []);
   const Base = window.Audio;
   const num = (src) => {
     const m = String(src || '').match(/\/(\d+)\.mp3/);
@@ -60,6 +72,7 @@ function installAudioLog() {
   };
   function Logged(src) {
     const el = new Base(src);
+    elements.push(el);
     for (const type of ['play', 'playing', 'timeupdate', 'ended', 'pause', 'error']) {
       el.addEventListener(type, () => log.push({ n: num(el.src), type, t: performance.now(), pos: el.currentTime }));
     }

@@ -114,10 +114,12 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
     if (active) quranAudio.pause();
     else if (ayahs) quranAudio.playHatim(juz.n, juzPlayTitle(juz.n, firstName), refs, pageStartIndex(refs, page));
   };
-  const playAyah = (a: Ayah) => {
-    if (ayahs) quranAudio.playAyahInHatim(juz.n, { surahNumber: a.surahNumber, ayahNumber: a.ayahNumber }, refs);
-  };
   const isCurrent = (a: Ayah) => active && a.ayahNumber === current && a.surahNumber === audio.currentSurahNumber;
+  // the ayah being recited pauses rather than starting again
+  const playAyah = (a: Ayah) => {
+    if (isCurrent(a)) quranAudio.pause();
+    else if (ayahs) quranAudio.playAyahInHatim(juz.n, { surahNumber: a.surahNumber, ayahNumber: a.ayahNumber }, refs);
+  };
 
   const renderItem = (item: JuzItem) => {
     if (!page) return null;
@@ -281,7 +283,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
           </Pressable>
           <Pressable onPress={() => setSheet(true)} accessibilityRole="button" style={styles.grow}>
             <T size={12} bold numberOfLines={1} color={active ? c.primary : c.textPrimary}>
-              {active ? `Okunuyor: ${firstName}` : 'Sesli Tilâveti Başlat'}
+              {active ? `Okunuyor: ${surahName(audio.currentSurahNumber)}` : 'Sesli Tilâveti Başlat'}
             </T>
             <View style={styles.rowCenter}>
               <Icon name="record-voice-over" size={11} color={c.primary} />

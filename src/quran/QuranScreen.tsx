@@ -88,14 +88,17 @@ export function MiniBar({ a, onChangeReciter }: { a: QuranAudioState; onChangeRe
           <T size={14} bold numberOfLines={1}>
             {miniBarTitle(a)}
           </T>
-          <T size={11} numberOfLines={1} color={c.primary} style={{ marginTop: 2 }}>
-            {`Kari: ${miniReciterName(a.currentReciter.name)}`}
+          {/* the position goes under the reciter's name when both do not fit */}
+          <View style={styles.reciterLine}>
+            <T size={11} numberOfLines={1} color={c.primary} style={styles.shrink}>
+              {`Kari: ${miniReciterName(a.currentReciter.name)}`}
+            </T>
             {position ? (
-              <T size={11} bold color={c.accent}>
-                {` ${position}`}
+              <T size={11} bold color={c.accent} numberOfLines={1} testID="mini-bar-position" style={styles.keep}>
+                {position}
               </T>
             ) : null}
-          </T>
+          </View>
         </Pressable>
         <Pressable onPress={() => quranAudio.skipBackward()} accessibilityRole="button" accessibilityLabel="10sn Geri" hitSlop={6} style={styles.iconBtn}>
           <Icon name="replay-10" size={24} color={c.textPrimary} />
@@ -106,7 +109,7 @@ export function MiniBar({ a, onChangeReciter }: { a: QuranAudioState; onChangeRe
           accessibilityLabel="Oynat / Duraklat"
           style={[styles.badge40, { backgroundColor: c.primary }]}
         >
-          {a.isBuffering ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Icon name={a.isPlaying ? 'pause' : 'play-arrow'} size={24} color={ink} />}
+          {a.isBuffering && a.isPlaying ? <ActivityIndicator size="small" color="#FFFFFF" testID="mini-bar-loading" /> : <Icon name={a.isPlaying ? 'pause' : 'play-arrow'} size={24} color={ink} />}
         </Pressable>
         <Pressable onPress={() => quranAudio.skipForward()} accessibilityRole="button" accessibilityLabel="10sn İleri" hitSlop={6} style={styles.iconBtn}>
           <Icon name="forward-10" size={24} color={c.textPrimary} />
@@ -337,6 +340,9 @@ function Gap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  keep: { flexShrink: 0 },
+  reciterLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 12 },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -89,7 +89,10 @@ export function SurahReadingScreen() {
     return out;
   }, [ayahs, active, surah.n, text.status]);
 
+  // each scroll is numbered, so that the late retry of an older one does not undo a newer one
+  const scrolls = useRef(0);
   const scrollTo = useCallback((index: number, offset: number, animated = true) => {
+    scrolls.current += 1;
     try {
       list.current?.scrollToIndex({ index: Math.max(0, index), viewOffset: offset, animated });
     } catch {
@@ -99,8 +102,11 @@ export function SurahReadingScreen() {
 
   const onScrollFail = useCallback(
     (info: { index: number; averageItemLength: number }) => {
+      const asked = scrolls.current;
       list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-      setTimeout(() => scrollTo(info.index, 80), 120);
+      setTimeout(() => {
+        if (scrolls.current === asked) scrollTo(info.index, 80);
+      }, 120);
     },
     [scrollTo],
   );
@@ -109,18 +115,28 @@ export function SurahReadingScreen() {
   // first list (their heights differ), unless the reader has moved meanwhile
   const length = ayahs.length;
   const moved = useRef(false);
+  // the lead when the timer fires: the banner is there when the screen opens during a recitation
+  const leadNow = useRef(lead);
+  leadNow.current = lead;
   useEffect(() => {
-    const target = initialScrollIndex(firstAyah, length, leadCount(surah.n, false));
-    if (target == null || moved.current) return;
-    const t = setTimeout(() => scrollTo(target, 0, false), 150);
+    if (initialScrollIndex(firstAyah, length, 0) == null || moved.current) return;
+    const t = setTimeout(() => {
+      const target = initialScrollIndex(firstAyah, length, leadNow.current);
+      if (target != null) scrollTo(target, 0, false);
+    }, 150);
     return () => clearTimeout(t);
-    // the banner is absent when the screen opens; later changes of `lead` do not scroll again
+    // later changes of `lead` do not scroll again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstAyah, ayahs, surah.n, scrollTo]);
 
   // follow the recitation; the scroll waits for the layout, as the banner that
-  // comes with the first ayah shifts every card by one place
+  // comes with the first ayah shifts every card by one place. An ayah asked for
+  // by the route wins over the one being recited when the screen opens.
+  const followed = useRef(false);
   useEffect(() => {
+    const opening = !followed.current;
+    followed.current = true;
+    if (opening && firstAyah > 1) return;
     if (!active) return;
     const target = followTarget(current, length, lead);
     if (!target) return;
@@ -137,7 +153,9 @@ export function SurahReadingScreen() {
 
   const playTop = () => (active ? quranAudio.pause() : quranAudio.playSurah(surah.n, surah.tr, queue()));
   const tapAyah = (a: number) => {
-    if (ayahTapPlan(audio, surah.n, a) === 'seek') quranAudio.seekToAyah(a, surah.n);
+    // the ayah being recited pauses rather than starting again
+    if (active && a === current) quranAudio.pause();
+    else if (ayahTapPlan(audio, surah.n, a) === 'seek') quranAudio.seekToAyah(a, surah.n);
     else quranAudio.playSurah(surah.n, surah.tr, ayahs, a);
   };
   const bookmark = (a: number) => {
@@ -213,16 +231,30 @@ export function SurahReadingScreen() {
         initialNumToRender={12}
         windowSize={11}
       />
-      {showJump ? (
-        <Pressable
-          onPress={() => scrollTo(ayahPosition(current, lead), 80)}
-          accessibilityRole="button"
-          testID="jump-to-current"
-          style={[styles.jump, { bottom: insets.bottom + 24, backgroundColor: c.primary }]}
-        >
-          <Icon name="my-location" size={16} color={ink} />
-          <T size={13} bold color={ink}>{`${S.currentlyReciting} (${fmt(S.ayahNumberLabel, current)})`}</T>
-        </Pressable>
+      {active ? (
+        // stays on screen while the top row's button scrolls away
+        <View pointerEvents="box-none" style={[styles.floating, { bottom: insets.bottom + 24 }]}>
+          {showJump ? (
+            <Pressable
+              onPress={() => scrollTo(ayahPosition(current, lead), 80)}
+              accessibilityRole="button"
+              testID="jump-to-current"
+              style={[styles.jump, { backgroundColor: c.primary }]}
+            >
+              <Icon name="my-location" size={16} color={ink} />
+              <T size={13} bold color={ink} numberOfLines={1} style={styles.shrink}>{`${S.currentlyReciting} (${fmt(S.ayahNumberLabel, current)})`}</T>
+            </Pressable>
+          ) : null}
+          <Pressable
+            onPress={() => quranAudio.pause()}
+            accessibilityRole="button"
+            accessibilityLabel={S.pauseAudio}
+            testID="reader-pause"
+            style={[styles.round44, styles.raised, { backgroundColor: c.primary, borderColor: al(c.primary, 0.4) }]}
+          >
+            <Icon name="pause" size={26} color={ink} />
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -347,5 +379,8 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24, minHeight: 180, borderRadius: 18, borderWidth: 1 },
   centerText: { textAlign: 'center' },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
-  jump: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 22 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  floating: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  jump: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 22 },
+  raised: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
 });

@@ -2,6 +2,7 @@
 // platform player. One instance serves the app (see quranAudio.ts).
 
 import { DEFAULT_RECITER, getAyahAudioUrl, getBasmalahAudioUrl, type Reciter } from './quranAudioSources';
+import { SURAHS } from './surahs';
 
 export type AudioQueueItem = { surahNumber: number; ayahNumber: number };
 
@@ -26,6 +27,9 @@ export const AYAH_BASMALAH = -2;
 export const LOAD_ERROR = 'Âyet sesi yüklenemedi. İnternet bağlantınızı kontrol edin.';
 export const START_ERROR = 'Ses başlatılamadı: ';
 
+/** A playing file that shows no progress for this long has failed. */
+export const STALL_MS = 15000;
+
 export const INITIAL_AUDIO_STATE: QuranAudioState = {
   currentSurahNumber: 1,
   currentSurahName: 'Fâtiha',
@@ -48,6 +52,8 @@ export type PlayerStatus = {
   currentTime: number;
   didJustFinish: boolean;
   error?: string | null;
+  /** Whether the platform plays the file; a change while loaded comes from outside when no command asked for it. */
+  playing?: boolean;
 };
 
 export type LockScreenInfo = { title: string; artist: string };
@@ -87,6 +93,13 @@ export type QuranAudio = {
   skipBackward(): void;
 };
 
+export type QuranAudioOptions = {
+  /** Told the text of each failure as it happens (the app shows it as a toast). */
+  onError?: (message: string) => void;
+  setTimer?: (fn: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+};
+
 export type QuranAudioStore = {
   quranAudio: QuranAudio;
   getAudioState(): QuranAudioState;
@@ -99,6 +112,14 @@ export function audioProgress(s: Pick<QuranAudioState, 'currentPositionMs' | 'du
   return Math.min(1, Math.max(0, s.currentPositionMs / s.durationMs));
 }
 
+/** The juz queue's title: the juz and the surah of the ayah that plays. */
+export const hatimTitle = (juzNumber: number, surahName: string) => `${juzNumber}. Cüz (${surahName})`;
+
+/** The lock-screen title: the surah's name, or in a juz queue the juz with the playing ayah's surah. */
+export function nowPlayingTitle(s: Pick<QuranAudioState, 'isHatimMode' | 'currentJuzNumber' | 'currentSurahName'>): string {
+  return s.isHatimMode ? hatimTitle(s.currentJuzNumber, s.currentSurahName) : s.currentSurahName;
+}
+
 function messageOf(e: unknown): string {
   const m = e != null && typeof e === 'object' && 'message' in e ? (e as { message?: unknown }).message : undefined;
   return m == null ? '' : String(m);
@@ -109,7 +130,9 @@ const reduce = (list: readonly AyahRef[]): AudioQueueItem[] =>
 
 const ms = (seconds: number) => Math.round((Number.isFinite(seconds) ? seconds : 0) * 1000);
 
-export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioStore {
+export function createQuranAudio(getPlatform: () => AudioPlatform, options: QuranAudioOptions = {}): QuranAudioStore {
+  const setTimer = options.setTimer ?? ((fn: () => void, wait: number) => setTimeout(fn, wait));
+  const clearTimer = options.clearTimer ?? ((h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>));
   let state = INITIAL_AUDIO_STATE;
   const listeners = new Set<(s: QuranAudioState) => void>();
   let player: PlatformPlayer | null = null;
@@ -122,8 +145,13 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
   let finished = false;
   let failed = false;
   let onFinish: (() => void) | null = null;
+  // What the platform last said of playing this file (null: nothing yet), and its last position.
+  let platformPlaying: boolean | null = null;
+  let lastTime = -1;
+  let stallTimer: unknown = null;
 
   function set(patch: Partial<QuranAudioState>) {
+    const before = state.errorMessage;
     state = { ...state, ...patch };
     for (const l of [...listeners]) {
       try {
@@ -132,6 +160,42 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
         // a failing screen must not stop the player
       }
     }
+    if (state.errorMessage && state.errorMessage !== before) {
+      try {
+        options.onError?.(state.errorMessage);
+      } catch {
+        // telling is best effort
+      }
+    }
+  }
+
+  function disarmStall() {
+    if (stallTimer != null) clearTimer(stallTimer);
+    stallTimer = null;
+  }
+
+  // Started again at every start, resume and sign of progress; paused files wait without it.
+  function armStall() {
+    disarmStall();
+    stallTimer = setTimer(() => {
+      stallTimer = null;
+      if (!sourceActive || !state.isPlaying) return;
+      // the file is given up: its late statuses are ignored and resume starts it afresh
+      sourceActive = false;
+      onFinish = null;
+      fail(LOAD_ERROR);
+      try {
+        player?.pause();
+      } catch {
+        // given up either way
+      }
+    }, STALL_MS);
+  }
+
+  function fail(message: string) {
+    disarmStall();
+    failed = true;
+    set({ isBuffering: false, isPlaying: false, errorMessage: message });
   }
 
   function ensurePlayer(): PlatformPlayer {
@@ -153,17 +217,19 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
       loaded = false;
       finished = false;
       failed = false;
+      platformPlaying = null;
+      lastTime = -1;
       sourceActive = true;
       onFinish = finish;
       p.replace(url);
       p.play();
     } catch (e) {
-      failed = true;
-      set({ isBuffering: false, isPlaying: false, errorMessage: START_ERROR + messageOf(e) });
+      fail(START_ERROR + messageOf(e));
       return;
     }
+    armStall();
     try {
-      p.setLockScreen({ title: state.currentSurahName, artist: state.currentReciter.name });
+      p.setLockScreen({ title: nowPlayingTitle(state), artist: state.currentReciter.name });
     } catch {
       // the lock-screen display is best effort
     }
@@ -172,12 +238,15 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
   function playAyahAtIndex(i: number) {
     if (!queue.length) return;
     if (i < 0 || i >= queue.length) {
+      disarmStall();
       set({ isPlaying: false, isBuffering: false, currentPositionMs: 0 });
       return;
     }
     index = i;
     const item = queue[i];
     set({
+      // a juz queue names the surah of the ayah that plays
+      ...(state.isHatimMode ? { currentSurahName: SURAHS[item.surahNumber - 1]?.tr ?? state.currentSurahName } : null),
       currentSurahNumber: item.surahNumber,
       currentAyahNumber: item.ayahNumber,
       isPlaying: true,
@@ -202,8 +271,7 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
   function onStatus(s: PlayerStatus) {
     if (!sourceActive) return;
     if (s.error) {
-      failed = true;
-      set({ isBuffering: false, isPlaying: false, errorMessage: LOAD_ERROR });
+      fail(LOAD_ERROR);
       return;
     }
     // A finish counts only after this file reported itself loaded: a late
@@ -219,11 +287,30 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
       }
       patch = { isBuffering: false, durationMs: ms(s.duration) };
     }
-    if (loaded && !s.didJustFinish) patch = { ...patch, currentPositionMs: ms(s.currentTime), durationMs: ms(s.duration) };
+    if (loaded && !s.didJustFinish) {
+      patch = { ...patch, currentPositionMs: ms(s.currentTime), durationMs: ms(s.duration) };
+      if (!wasLoaded || s.currentTime !== lastTime) {
+        lastTime = s.currentTime;
+        if (state.isPlaying) armStall();
+      }
+      // A change of the platform's playing flag that no command asked for
+      // (media keys, the system's controls) is shown as it is.
+      if (typeof s.playing === 'boolean') {
+        if (platformPlaying === true && !s.playing && state.isPlaying) {
+          patch.isPlaying = false;
+          disarmStall();
+        } else if (platformPlaying === false && s.playing && !state.isPlaying && !failed) {
+          patch.isPlaying = true;
+          armStall();
+        }
+        platformPlaying = s.playing;
+      }
+    }
     if (patch) set(patch);
     if (patch && !wasLoaded) prepareNext();
     if (s.didJustFinish && wasLoaded && !finished) {
       finished = true;
+      disarmStall();
       onFinish?.();
     }
   }
@@ -292,7 +379,8 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
     setReciter: guard((r: Reciter) => {
       if (!r || r.id === state.currentReciter.id) return;
       set({ currentReciter: r, errorMessage: null });
-      if ((state.isPlaying || state.isBuffering) && index >= 0 && index < queue.length) playAyahAtIndex(index);
+      // A file paused while it was still loading keeps isBuffering: it stays paused too.
+      if (state.isPlaying && index >= 0 && index < queue.length) playAyahAtIndex(index);
     }),
     setPlaybackSpeed: guard((r: number) => {
       if (!Number.isFinite(r)) return;
@@ -313,6 +401,7 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
           return;
         }
       }
+      disarmStall();
       set({ isPlaying: false });
     }),
     resume: guard(() => {
@@ -320,6 +409,7 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
       // report playing while nothing plays.
       if (player && sourceActive && !finished && !failed) {
         player.play();
+        armStall();
         set({ isPlaying: true });
       } else if (index >= 0 && index < queue.length) {
         playAyahAtIndex(index);
@@ -335,6 +425,7 @@ export function createQuranAudio(getPlatform: () => AudioPlatform): QuranAudioSt
       }
       sourceActive = false;
       onFinish = null;
+      disarmStall();
       set({ isPlaying: false, isBuffering: false, currentPositionMs: 0 });
     }),
     seekTo: guard(seekTo),

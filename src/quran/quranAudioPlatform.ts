@@ -11,7 +11,7 @@ export const audioPlatform: AudioPlatform = {
   createPlayer(onStatus, updateIntervalMs): PlatformPlayer {
     const p = createAudioPlayer(null, { updateInterval: updateIntervalMs });
     p.addListener('playbackStatusUpdate', (s) =>
-      onStatus({ isLoaded: s.isLoaded, duration: s.duration, currentTime: s.currentTime, didJustFinish: s.didJustFinish, error: s.error }),
+      onStatus({ isLoaded: s.isLoaded, duration: s.duration, currentTime: s.currentTime, didJustFinish: s.didJustFinish, error: s.error, playing: s.playing }),
     );
     let onLockScreen = false;
     const prepared: string[] = [];

@@ -1,5 +1,7 @@
 // The recitation player in the browser: one audio element at a time, with the
 // next file buffered in a second element so that ayahs follow without a pause.
+// A file that its server sent without byte ranges cannot be sought in; it is
+// fetched once more into memory, where it can.
 
 import type { AudioPlatform, PlatformPlayer, PlayerStatus } from './quranAudioCore';
 
@@ -16,14 +18,26 @@ function statusOf(el: HTMLAudioElement): PlayerStatus {
     currentTime: el.currentTime,
     didJustFinish: el.ended,
     error: el.error ? `Playback error (code ${el.error.code})` : null,
+    playing: !el.paused,
   };
 }
 
+// Addresses of in-memory copies, freed with their element.
+const copies = new WeakMap<HTMLAudioElement, string>();
+
 function release(el: HTMLAudioElement) {
-  el.onloadeddata = el.onended = el.onerror = el.onplaying = null;
+  el.onloadeddata = el.onended = el.onerror = el.onplaying = el.onpause = el.onloadedmetadata = el.onseeked = null;
   el.pause();
   el.removeAttribute('src');
   el.load();
+  const copy = copies.get(el);
+  if (copy) URL.revokeObjectURL(copy);
+}
+
+/** Whether the element can move to `seconds` where it is. */
+export function canSeekIn(ranges: { length: number; start(i: number): number; end(i: number): number }, seconds: number): boolean {
+  for (let i = 0; i < ranges.length; i++) if (ranges.start(i) <= seconds && seconds <= ranges.end(i)) return true;
+  return false;
 }
 
 export const audioPlatform: AudioPlatform = {
@@ -32,6 +46,9 @@ export const audioPlatform: AudioPlatform = {
     let el: HTMLAudioElement | null = null;
     let ticker: ReturnType<typeof setInterval> | null = null;
     const ahead = new Map<string, HTMLAudioElement>();
+    // the seek asked for while a file's in-memory copy loads
+    let copying: HTMLAudioElement | null = null;
+    let pendingSeek = 0;
 
     const emit = (from: HTMLAudioElement) => {
       if (from === el) onStatus(statusOf(from));
@@ -40,9 +57,24 @@ export const audioPlatform: AudioPlatform = {
       if (ticker) clearInterval(ticker);
       ticker = null;
     };
+    const startTicker = (a: HTMLAudioElement) => {
+      stopTicker();
+      ticker = setInterval(() => {
+        if (a !== el || a.paused) return;
+        emit(a);
+      }, updateIntervalMs);
+    };
     const attach = (a: HTMLAudioElement) => {
       a.onloadeddata = () => emit(a);
-      a.onplaying = () => emit(a);
+      // a play or pause from the media keys or the browser's controls is reported too
+      a.onplaying = () => {
+        if (a === el && !ticker) startTicker(a);
+        emit(a);
+      };
+      // the pause that comes with the end of a file is left to its ended event
+      a.onpause = () => {
+        if (!a.ended) emit(a);
+      };
       a.onended = () => {
         stopTicker();
         emit(a);
@@ -75,11 +107,7 @@ export const audioPlatform: AudioPlatform = {
             if (a === el) onStatus({ ...statusOf(a), error: name || 'play' });
           });
         }
-        stopTicker();
-        ticker = setInterval(() => {
-          if (a !== el || a.paused) return;
-          emit(a);
-        }, updateIntervalMs);
+        startTicker(a);
         // A buffered element may have loaded (or failed) before it was attached: report it now.
         if (a.readyState >= 2 || a.error) setTimeout(() => emit(a), 0);
       },
@@ -88,7 +116,52 @@ export const audioPlatform: AudioPlatform = {
         el?.pause();
       },
       seekTo(seconds) {
-        if (el) el.currentTime = seconds;
+        const a = el;
+        if (!a) return;
+        if (a.readyState < 1 || canSeekIn(a.seekable, seconds) || copies.has(a)) {
+          a.currentTime = seconds;
+          return;
+        }
+        pendingSeek = seconds;
+        if (copying === a) return;
+        copying = a;
+        const done = () => {
+          if (copying === a) copying = null;
+        };
+        fetch(a.currentSrc || a.src)
+          .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+          .then((blob) => {
+            if (a !== el) return done();
+            const url = URL.createObjectURL(blob);
+            const b = new Audio(url);
+            copies.set(b, url);
+            b.preload = 'auto';
+            b.onloadedmetadata = () => {
+              b.currentTime = pendingSeek;
+            };
+            b.onseeked = () => {
+              b.onloadedmetadata = b.onseeked = null;
+              done();
+              if (a !== el) return release(b);
+              // the copy takes the file's place at the asked position
+              const playing = !a.paused;
+              b.playbackRate = a.playbackRate;
+              release(a);
+              el = b;
+              attach(b);
+              if (playing) {
+                b.play()?.catch(() => undefined);
+                startTicker(b);
+              }
+              emit(b);
+            };
+            b.onerror = () => {
+              done();
+              release(b);
+            };
+          })
+          // without the copy the file plays on where it is
+          .catch(done);
       },
       setPlaybackRate(rate) {
         if (el) el.playbackRate = rate;

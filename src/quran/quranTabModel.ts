@@ -1,4 +1,5 @@
 // Rules of the Quran tab: the surah search, the resume card and the mini player lines.
+import { hatimTitle } from './quranAudioCore';
 import type { Surah } from './surahs';
 import type { LastRead } from './readerModel';
 
@@ -37,14 +38,26 @@ export function resumeParams(mark: LastRead): { n: string; a: string } {
   return { n: String(mark.n), a: String(mark.a || 1) };
 }
 
-/** The reciter button's name: without a style in parentheses, at most 16 characters. */
-export function shortReciterName(name: string): string {
-  return Array.from(name.split(' (')[0]).slice(0, 16).join('');
+/**
+ * The text in at most `max` characters: when longer, the whole words that fit
+ * with an ellipsis after them (a first word longer than that is cut).
+ */
+export function shortenAtWord(text: string, max: number): string {
+  const chars = Array.from(text.trim());
+  if (chars.length <= max) return chars.join('');
+  const head = chars.slice(0, max - 1).join('');
+  const space = head.lastIndexOf(' ');
+  return `${(space > 0 ? head.slice(0, space) : head).trimEnd()}…`;
 }
 
-/** First 18 characters, as the mini player shows a reciter. */
+/** The reciter button's name: without a style in parentheses, in at most 16 characters. */
+export function shortReciterName(name: string): string {
+  return shortenAtWord(name.split(' (')[0], 16);
+}
+
+/** The reciter as the mini player shows it, in at most 18 characters. */
 export function miniReciterName(name: string): string {
-  return Array.from(name).slice(0, 18).join('');
+  return shortenAtWord(name, 18);
 }
 
 export type MiniBarState = {
@@ -53,9 +66,13 @@ export type MiniBarState = {
   currentAyahNumber: number;
   totalAyahsInSurah: number;
   isPlaying: boolean;
+  isHatimMode: boolean;
+  currentJuzNumber: number;
 };
 
-export const miniBarTitle = (s: MiniBarState) => `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
+/** "36. Yâsîn Sûresi"; in a juz queue the juz with the playing ayah's surah, "1. Cüz (Fâtiha)". */
+export const miniBarTitle = (s: MiniBarState) =>
+  s.isHatimMode ? hatimTitle(s.currentJuzNumber, s.currentSurahName) : `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
 
 /** The position shown while playing: the isti'adha and Basmalah markers by name. */
 export function miniBarPosition(s: MiniBarState): string | null {

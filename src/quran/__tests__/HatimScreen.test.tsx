@@ -201,4 +201,25 @@ describe('JuzReader', () => {
     expect(screen.getByTestId('juz_ayah_58_1')).toBeTruthy();
     expect(screen.queryByTestId('juz_ayah_51_31')).toBeNull();
   });
+
+  it("names the playing ayah's surah once the juz queue has crossed into it", async () => {
+    replies = ['ok'];
+    await render(<JuzReader juz={JUZ_LIST[0]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    expect(screen.getByText('Sesli Tilâveti Başlat')).toBeTruthy();
+    await act(async () => setAudio({ isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 1, currentSurahName: 'Fâtiha', currentAyahNumber: 7 }));
+    expect(screen.getByText('Okunuyor: Fâtiha')).toBeTruthy();
+    await act(async () => setAudio({ currentSurahNumber: 2, currentSurahName: 'Bakara', currentAyahNumber: 1 }));
+    expect(screen.getByText('Okunuyor: Bakara')).toBeTruthy();
+  });
+
+  it('a tap on the ayah being recited pauses it; a tap on another starts the juz queue there', async () => {
+    replies = ['ok'];
+    await render(<JuzReader juz={JUZ_LIST[0]} onBack={() => {}} onDone={() => {}} />);
+    await flush();
+    await act(async () => setAudio({ isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 1, currentAyahNumber: 2 }));
+    await fireEvent.press(screen.getByTestId('juz_ayah_1_2'));
+    await fireEvent.press(screen.getByTestId('juz_ayah_1_3'));
+    expect(calls.map((c) => c.slice(0, 3))).toEqual([['pause'], ['playAyahInHatim', 1, { surahNumber: 1, ayahNumber: 3 }]]);
+  });
 });

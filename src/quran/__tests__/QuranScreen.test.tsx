@@ -110,6 +110,25 @@ describe('QuranScreen', () => {
     expect(calls[1]).toEqual(['pause']);
   });
 
+  it.each([
+    ['a surah queue', { currentSurahNumber: 36, currentSurahName: 'Yâsîn', currentAyahNumber: 12, totalAyahsInSurah: 83 }, '36. Yâsîn Sûresi', '• Âyet: 12/83'],
+    ['a juz queue in its second surah', { isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 2, currentSurahName: 'Bakara', currentAyahNumber: 5, totalAyahsInSurah: 148 }, '1. Cüz (Bakara)', '• Âyet: 5/148'],
+  ])('the mini player names %s and its position', async (_, audio, title, position) => {
+    await mount();
+    await act(async () => setAudio({ ...audio, isPlaying: true }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('mini-bar-position').props.children).toBe(position);
+    expect(screen.getByText('Kari: Mişârî Râşid…')).toBeTruthy();
+  });
+
+  it('a file paused while it loads shows the play button, not the spinner', async () => {
+    await mount();
+    await act(async () => setAudio({ isPlaying: true, isBuffering: true }));
+    expect(screen.queryByTestId('mini-bar-loading')).toBeTruthy();
+    await act(async () => setAudio({ isPlaying: false }));
+    expect(screen.queryByTestId('mini-bar-loading')).toBeNull();
+  });
+
   it('shows the six tajweed rules with their first example', async () => {
     await mount();
     await fireEvent.press(screen.getByText('Tecvid Rehberi'));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { calls, resetAudio, setAudio } from './fakeAudio';
 import { SurahReadingScreen } from '../SurahReadingScreen';
@@ -144,6 +145,9 @@ describe('SurahReadingScreen', () => {
     ['this surah plays', { isPlaying: true, currentSurahNumber: 112 }, ['seekToAyah', 2, 112]],
     ['juz 30 plays this surah', { isPlaying: true, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 112 }, ['seekToAyah', 2, 112]],
     ['another surah plays', { isPlaying: true, currentSurahNumber: 2 }, ['playSurah', 112, 'İhlâs', expect.any(Array), 2]],
+    ['ayah 2 is being recited', { isPlaying: true, currentSurahNumber: 112, currentAyahNumber: 2 }, ['pause']],
+    ['ayah 2 of juz 30 is being recited', { isPlaying: true, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 112, currentAyahNumber: 2 }, ['pause']],
+    ['ayah 2 of another surah is being recited', { isPlaying: true, currentSurahNumber: 113, currentAyahNumber: 2 }, ['playSurah', 112, 'İhlâs', expect.any(Array), 2]],
   ])('a tap on ayah 2 when %s', async (_l, audio, call) => {
     setAudio(audio);
     await open('112');
@@ -161,7 +165,51 @@ describe('SurahReadingScreen', () => {
     await act(async () => setAudio({ currentAyahNumber: 3 }));
     expect(screen.getByText(/• Âyet 3 \/ 4$/)).toBeTruthy();
     expect(screen.getByTestId('ayah_3').props.accessibilityState).toEqual({ selected: true });
-    await fireEvent.press(screen.getByLabelText('Duraklat'));
-    expect(calls).toEqual([['pause']]);
+    // the top row's button and the one that stays on screen
+    const pauses = screen.getAllByLabelText('Duraklat');
+    expect(pauses).toHaveLength(2);
+    for (const p of pauses) await fireEvent.press(p);
+    expect(calls).toEqual([['pause'], ['pause']]);
+    await act(async () => setAudio({ isPlaying: false }));
+    expect(screen.queryByTestId('reader-pause')).toBeNull();
+    expect(screen.getAllByLabelText('Dinle')).toHaveLength(1);
+  });
+
+  describe('scrolling', () => {
+    // A list that has not laid an item out yet fails the first scroll to it, as a long list does.
+    let scrolled: number[];
+    beforeEach(() => {
+      scrolled = [];
+      const seen = new Set<number>();
+      jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (this: FlatList, { index }: { index: number }) {
+        if (!seen.has(index)) {
+          seen.add(index);
+          this.props.onScrollToIndexFailed?.({ index, averageItemLength: 200, highestMeasuredFrameIndex: 10 });
+          return;
+        }
+        scrolled.push(index);
+      });
+      jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+    it('the bookmark at ayah 40 opens at 40 while ayah 37 of its surah is recited, and following starts with the next ayah', async () => {
+      setAudio({ isPlaying: true, currentSurahNumber: 2, currentAyahNumber: 37, totalAyahsInSurah: 286 });
+      await open('2', '40');
+      await wait(500);
+      // the top row, the basmala card and the banner come before ayah 1
+      expect(scrolled).toEqual([39 + 3]);
+      await act(async () => setAudio({ currentAyahNumber: 38 }));
+      await wait(400);
+      expect(scrolled).toEqual([42, 37 + 3]);
+    });
+
+    it('opened at its top while the surah is recited, the reader goes to the ayah being recited', async () => {
+      setAudio({ isPlaying: true, currentSurahNumber: 2, currentAyahNumber: 37, totalAyahsInSurah: 286 });
+      await open('2', '1');
+      await wait(400);
+      expect(scrolled).toEqual([36 + 3]);
+    });
   });
 });

@@ -2,11 +2,14 @@ import { DEFAULT_RECITER, RECITERS } from '../quranAudioSources';
 import {
   AYAH_BASMALAH,
   LOAD_ERROR,
+  STALL_MS,
   audioProgress,
   createQuranAudio,
+  nowPlayingTitle,
   type PlayerStatus,
   type QuranAudioState,
 } from '../quranAudioCore';
+import { SURAHS } from '../surahs';
 
 const range = (surahNumber: number, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ surahNumber, ayahNumber: from + i, text: 'x' }));
@@ -30,7 +33,8 @@ function setup() {
     return player;
   });
   const setAudioMode = jest.fn(() => Promise.resolve());
-  const store = createQuranAudio(() => ({ setAudioMode, createPlayer }));
+  const onError = jest.fn();
+  const store = createQuranAudio(() => ({ setAudioMode, createPlayer }), { onError });
   const seen: QuranAudioState[] = [];
   store.subscribeAudio((s) => seen.push(s));
   const status = (s: Partial<PlayerStatus>) =>
@@ -41,6 +45,7 @@ function setup() {
     player,
     createPlayer,
     setAudioMode,
+    onError,
     seen,
     status,
     /** The current file loads and plays to `at` seconds. */
@@ -52,6 +57,12 @@ function setup() {
     globalOf: () => Number(player.url.match(/\/(\d+)\.mp3$/)?.[1]),
   };
 }
+
+type Setup = ReturnType<typeof setup>;
+
+// the player's stall timer runs on the fake clock
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('starting a queue', () => {
   it('passes through the Basmalah marker to ayah 1 within playSurah, in one player, with silent-mode and background audio', () => {
@@ -86,29 +97,41 @@ describe('starting a queue', () => {
     t.playTo(1);
     t.finish();
     t.a.setReciter(RECITERS[1]);
-    t.a.playHatim(30, 'Hatim · 30. Cüz', range(78, 1, 40));
+    t.a.playHatim(30, '30. Cüz (Nebe)', range(78, 1, 40));
     expect(t.player.setLockScreen.mock.calls.map((c) => c[0])).toEqual([
       { title: 'Yâsîn', artist: RECITERS[0].name },
       { title: 'Yâsîn', artist: RECITERS[0].name },
       { title: 'Yâsîn', artist: RECITERS[1].name },
-      { title: 'Hatim · 30. Cüz', artist: RECITERS[1].name },
+      { title: `30. Cüz (${SURAHS[77].tr})`, artist: RECITERS[1].name },
     ]);
   });
 
-  it('playAyahInHatim keeps the name and starts the matching ref', () => {
+  it("a juz queue names the playing ayah's surah, in the state and on the lock screen, also after another surah played", () => {
     const t = setup();
-    t.a.playSurah(1, 'Fâtiha', range(1, 1, 7));
-    t.a.playAyahInHatim(30, { surahNumber: 79, ayahNumber: 3 }, [...range(78, 1, 40), ...range(79, 1, 46)]);
-    expect(t.getAudioState()).toMatchObject({ currentSurahName: 'Fâtiha', isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 79, currentAyahNumber: 3, totalAyahsInSurah: 86 });
+    const juz30 = [...range(78, 1, 40), ...range(79, 1, 46)];
+    t.a.playSurah(2, 'Bakara', range(2, 1, 286));
+    t.a.playAyahInHatim(30, { surahNumber: 78, ayahNumber: 3 }, juz30);
+    expect(t.getAudioState()).toMatchObject({ currentSurahName: SURAHS[77].tr, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 78, currentAyahNumber: 3, totalAyahsInSurah: 86 });
+    expect(t.player.setLockScreen).toHaveBeenLastCalledWith({ title: `30. Cüz (${SURAHS[77].tr})`, artist: DEFAULT_RECITER.name });
+    // the queue crosses from the last ayah of 78 into 79
+    t.a.seekToAyah(40, 78);
+    t.playTo(1);
+    t.finish();
+    expect(t.getAudioState()).toMatchObject({ currentSurahNumber: 79, currentAyahNumber: 1, currentSurahName: SURAHS[78].tr });
+    expect(t.player.setLockScreen).toHaveBeenLastCalledWith({ title: `30. Cüz (${SURAHS[78].tr})`, artist: DEFAULT_RECITER.name });
+    // a surah queue afterwards takes its own name again
+    t.a.playSurah(36, 'Yâsîn', range(36, 1, 83), 2);
+    expect(nowPlayingTitle(t.getAudioState())).toBe('Yâsîn');
   });
 
-  it('a failure to start the file is reported with its message', () => {
+  it('a failure to start the file is reported with its message, and told once', () => {
     const t = setup();
     t.player.replace.mockImplementationOnce(() => {
       throw new Error('boom');
     });
     t.a.playSurah(1, 'Fâtiha', range(1, 1, 7));
     expect(t.getAudioState()).toMatchObject({ isPlaying: false, isBuffering: false, errorMessage: 'Ses başlatılamadı: boom' });
+    expect(t.onError.mock.calls).toEqual([['Ses başlatılamadı: boom']]);
   });
 });
 
@@ -161,7 +184,9 @@ describe('statuses', () => {
     const t = setup();
     t.a.playSurah(2, 'Bakara', range(2, 1, 286), 40);
     t.status({ isLoaded: false, duration: 0, error: 'Playback error (code 4)' });
+    t.status({ isLoaded: false, duration: 0, error: 'Playback error (code 4)' });
     expect(t.getAudioState()).toMatchObject({ isPlaying: false, isBuffering: false, errorMessage: LOAD_ERROR, currentAyahNumber: 40 });
+    expect(t.onError.mock.calls).toEqual([[LOAD_ERROR]]);
     const failedUrl = t.player.url;
     t.a.resume();
     expect(t.player.replace).toHaveBeenLastCalledWith(failedUrl);
@@ -293,6 +318,140 @@ describe('commands', () => {
     expect(t.getAudioState()).not.toBe(before);
     expect(before.isPlaying).toBe(false);
     expect(new Set(t.seen).size).toBe(t.seen.length);
+  });
+});
+
+describe('a reciter change that must not start playback', () => {
+  it.each([
+    ['paused while the file still loads', (t: Setup) => t.a.pause()],
+    ['paused while it plays', (t: Setup) => (t.playTo(2), t.a.pause())],
+    ['after a load error', (t: Setup) => t.status({ isLoaded: false, duration: 0, error: 'x' })],
+  ])('%s: stays stopped in the old voice, and the next start takes the new one', (_, before) => {
+    const t = setup();
+    t.a.playSurah(2, 'Bakara', range(2, 1, 286), 12);
+    before(t);
+    t.a.setReciter(RECITERS[2]);
+    expect(t.player.replace).toHaveBeenCalledTimes(1);
+    expect(t.player.url).toContain(`/${DEFAULT_RECITER.everyAyahFolder}/19.mp3`);
+    expect(t.getAudioState()).toMatchObject({ isPlaying: false, currentReciter: RECITERS[2] });
+    t.a.skipForward();
+    expect(t.player.url).toContain(`/${RECITERS[2].everyAyahFolder}/20.mp3`);
+  });
+
+  it('while the file still loads and nothing paused it, the ayah starts again in the new voice', () => {
+    const t = setup();
+    t.a.playSurah(2, 'Bakara', range(2, 1, 286), 12);
+    t.a.setReciter(RECITERS[2]);
+    expect(t.player.url).toContain(`/${RECITERS[2].everyAyahFolder}/19.mp3`);
+    expect(t.getAudioState()).toMatchObject({ isPlaying: true, isBuffering: true });
+  });
+});
+
+describe('pauses and plays from outside the app', () => {
+  it('a pause by the system shows as paused, and one resume plays the same file on', () => {
+    const t = setup();
+    t.a.playSurah(1, 'Fâtiha', range(1, 1, 7), 3);
+    t.status({ currentTime: 1, playing: true });
+    t.status({ currentTime: 1.2, playing: false });
+    expect(t.getAudioState()).toMatchObject({ isPlaying: false, currentPositionMs: 1200, currentAyahNumber: 3 });
+    t.a.resume();
+    expect(t.getAudioState().isPlaying).toBe(true);
+    expect(t.player.replace).toHaveBeenCalledTimes(1);
+    expect(t.player.play).toHaveBeenCalledTimes(2);
+    // the player's own next report agrees and changes nothing
+    t.status({ currentTime: 1.3, playing: true });
+    expect(t.getAudioState().isPlaying).toBe(true);
+  });
+
+  it('a play by the system after a pause shows as playing', () => {
+    const t = setup();
+    t.a.playSurah(1, 'Fâtiha', range(1, 1, 7), 3);
+    t.status({ currentTime: 1, playing: true });
+    t.a.pause();
+    t.status({ currentTime: 1, playing: false });
+    expect(t.getAudioState().isPlaying).toBe(false);
+    t.status({ currentTime: 1.1, playing: true });
+    expect(t.getAudioState().isPlaying).toBe(true);
+  });
+
+  it.each([
+    ['a report from before the app paused still says playing', false, (t: Setup) => {
+      t.status({ currentTime: 1, playing: true });
+      t.a.pause();
+      t.status({ currentTime: 1.1, playing: true });
+    }],
+    ['the file says not playing while it loads', true, (t: Setup) => {
+      t.status({ isLoaded: false, duration: 0, playing: true });
+      t.status({ isLoaded: false, duration: 0, playing: false });
+    }],
+    ['the first report of a file says not playing', true, (t: Setup) => t.status({ currentTime: 0, playing: false })],
+    ['the report of a failed file says playing', false, (t: Setup) => {
+      t.status({ currentTime: 1, playing: false });
+      t.status({ isLoaded: false, duration: 0, error: 'x' });
+      t.status({ currentTime: 1, playing: true });
+    }],
+  ])('no flip when %s', (_, playing, steps) => {
+    const t = setup();
+    t.a.playSurah(1, 'Fâtiha', range(1, 1, 7), 3);
+    steps(t);
+    expect(t.getAudioState().isPlaying).toBe(playing);
+  });
+});
+
+describe('a file that makes no progress', () => {
+  it.each([
+    ['sends nothing', [] as Partial<PlayerStatus>[]],
+    ['never reports a duration', [{ isLoaded: true, duration: 0 }]],
+    ['stops moving after it played', [{ currentTime: 0 }, { currentTime: 2 }, { currentTime: 2 }]],
+  ])('%s: fails after the stall time with the toast', (_, reports) => {
+    const t = setup();
+    t.a.playSurah(2, 'Bakara', range(2, 1, 286), 40);
+    for (const r of reports) t.status(r);
+    jest.advanceTimersByTime(STALL_MS - 1);
+    expect(t.getAudioState().errorMessage).toBeNull();
+    for (const r of reports.slice(-1)) t.status(r);
+    jest.advanceTimersByTime(1);
+    expect(t.getAudioState()).toMatchObject({ isPlaying: false, isBuffering: false, errorMessage: LOAD_ERROR, currentAyahNumber: 40 });
+    expect(t.onError.mock.calls).toEqual([[LOAD_ERROR]]);
+    expect(t.player.pause).toHaveBeenCalled();
+  });
+
+  it('progress keeps the file alive; a paused file waits as long as it likes', () => {
+    const t = setup();
+    t.a.playSurah(2, 'Bakara', range(2, 1, 286), 40);
+    for (let s = 1; s <= 30; s++) {
+      jest.advanceTimersByTime(1000);
+      t.status({ duration: 40, currentTime: s });
+    }
+    t.a.pause();
+    jest.advanceTimersByTime(10 * STALL_MS);
+    expect(t.getAudioState()).toMatchObject({ errorMessage: null, currentPositionMs: 30000 });
+    t.a.resume();
+    jest.advanceTimersByTime(STALL_MS);
+    expect(t.getAudioState().errorMessage).toBe(LOAD_ERROR);
+  });
+
+  it('a given-up file is ignored if it loads late, and resume fetches it afresh', () => {
+    const t = setup();
+    t.a.playSurah(2, 'Bakara', range(2, 1, 286), 40);
+    jest.advanceTimersByTime(STALL_MS);
+    t.status({ duration: 12, currentTime: 0.5 });
+    t.finish();
+    expect(t.getAudioState()).toMatchObject({ currentAyahNumber: 40, isPlaying: false, durationMs: 0 });
+    t.a.resume();
+    expect(t.player.replace).toHaveBeenCalledTimes(2);
+    expect(t.getAudioState()).toMatchObject({ currentAyahNumber: 40, isPlaying: true, isBuffering: true, errorMessage: null });
+  });
+
+  it('the end of the queue and stop leave no timer behind', () => {
+    const t = setup();
+    t.a.playSurah(112, 'İhlâs', range(112, 1, 4), 4);
+    t.playTo(1, 3);
+    t.finish(3);
+    t.a.playSurah(112, 'İhlâs', range(112, 1, 4), 2);
+    t.a.stop();
+    jest.advanceTimersByTime(2 * STALL_MS);
+    expect(t.onError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
 import { ayahItemIndex, buildJuzPages, findAyah, pageItems, isJuzActive, juzAyahChip, latestOnly, nextFontSize, pageChipLabel, pageStartIndex, shownPageIndex, toRefs } from '../juzModel';
 import { asReadMap, percentLabel, readCount, remainingLine, RING_CIRCUMFERENCE, ringOffset } from '../hatimModel';
 import type { Ayah } from '../quranText';
-import { miniBarPosition, miniBarTitle, resumeParams, searchSurahs, shortReciterName, showsResume } from '../quranTabModel';
+import { miniBarPosition, miniBarTitle, miniReciterName, resumeParams, searchSurahs, shortenAtWord, shortReciterName, showsResume } from '../quranTabModel';
+import { RECITERS } from '../quranAudioSources';
 import { asLastRead, ayahParam, ayahTapPlan, currentInView, followTarget, initialScrollIndex, leadCount, surahParam } from '../readerModel';
 import { SURAHS } from '../surahs';
 
@@ -66,7 +67,7 @@ describe('resume card', () => {
 });
 
 describe('mini player lines', () => {
-  const idle = { currentSurahNumber: 1, currentSurahName: 'Fâtiha', currentAyahNumber: 1, totalAyahsInSurah: 7, isPlaying: false };
+  const idle = { currentSurahNumber: 1, currentSurahName: 'Fâtiha', currentAyahNumber: 1, totalAyahsInSurah: 7, isPlaying: false, isHatimMode: false, currentJuzNumber: 1 };
   it.each([
     [idle, null],
     [{ ...idle, isPlaying: true, currentAyahNumber: -1 }, '• Eûzü'],
@@ -76,10 +77,39 @@ describe('mini player lines', () => {
     expect(miniBarPosition(s)).toBe(line);
   });
 
-  it('titles the surah and cuts the reciter name', () => {
-    expect(miniBarTitle(idle)).toBe('1. Fâtiha Sûresi');
-    expect(shortReciterName('Abdulbasit Abdussamed (Mücevved)')).toBe('Abdulbasit Abdus');
-    expect(shortReciterName('Kısa Ad')).toBe('Kısa Ad');
+  it.each([
+    [idle, '1. Fâtiha Sûresi'],
+    [{ ...idle, currentSurahNumber: 36, currentSurahName: 'Yâsîn' }, '36. Yâsîn Sûresi'],
+    // in a juz queue the player names the playing ayah's surah
+    [{ ...idle, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 2, currentSurahName: 'Bakara' }, '1. Cüz (Bakara)'],
+    [{ ...idle, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 78, currentSurahName: 'Nebe' }, '30. Cüz (Nebe)'],
+  ])('titles %p as %p', (s, title) => {
+    expect(miniBarTitle(s)).toBe(title);
+  });
+});
+
+describe('shortened reciter names', () => {
+  it.each([
+    ['Mişârî Râşid el-Afâsî', 16, 'Mişârî Râşid…'],
+    ['Mişârî Râşid el-Afâsî', 18, 'Mişârî Râşid…'],
+    ['Mişârî Râşid el-Afâsî', 21, 'Mişârî Râşid el-Afâsî'],
+    ['Kısa Ad', 16, 'Kısa Ad'],
+    ['Abdulbasit Abdussamed', 16, 'Abdulbasit…'],
+    ['Abdussamedabdulbasit Efendi', 16, 'Abdussamedabdul…'],
+  ])('%p in %i characters is %p', (name, max, out) => {
+    expect(shortenAtWord(name, max)).toBe(out);
+  });
+
+  it('every reciter fits its place, cut only between words, the style in parentheses left out of the button', () => {
+    for (const { name } of RECITERS) {
+      for (const [short, max] of [[shortReciterName(name), 16], [miniReciterName(name), 18]] as const) {
+        expect(Array.from(short).length).toBeLessThanOrEqual(max);
+        const words = short.replace(/…$/, '').split(' ');
+        // each shown word is a whole word of the name, in order
+        expect(name.split(' ').slice(0, words.length)).toEqual(words);
+      }
+      expect(shortReciterName(name)).not.toContain('(');
+    }
   });
 });
 
