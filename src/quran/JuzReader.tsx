@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
@@ -27,7 +27,7 @@ import {
 } from './juzModel';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
 import { loadJuzAyahs, type Ayah } from './quranText';
-import { Icon, ReciterSheet, T, W, al } from './QuranUiKit';
+import { Icon, LoadingOrRetry, ReciterSheet, T, W, al } from './QuranUiKit';
 import { SURAHS } from './surahs';
 
 export type { JuzPage };
@@ -342,20 +342,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
         </ScrollView>
       ) : (
         <View style={styles.center}>
-          {failed ? (
-            <>
-              <T size={14} color={c.textSecondary} style={{ textAlign: 'center' }}>
-                {S.networkError}
-              </T>
-              <Pressable onPress={fetchIt} accessibilityRole="button" style={[styles.retry, { backgroundColor: c.primary }]}>
-                <T size={14} bold color={ink}>
-                  {S.retry}
-                </T>
-              </Pressable>
-            </>
-          ) : (
-            <ActivityIndicator size="large" color={c.primary} testID="juz-loading" />
-          )}
+          <LoadingOrRetry failed={failed} message={S.networkError} onRetry={fetchIt} retryLabel={S.retry} testID="juz-loading" />
         </View>
       )}
       <ReciterSheet
@@ -409,5 +396,4 @@ const styles = StyleSheet.create({
   surahNameAr: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'center', lineHeight: 44 },
   navBtn: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
   doneBtn: { alignSelf: 'stretch', height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 4 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
 });

@@ -1,8 +1,9 @@
 // Drawing pieces shared by the Quran screens: text, icon, gradient frame,
-// toast, pulse, the reciter sheet and the seek bar.
+// toast, pulse, the reciter sheet, the seek bar and a text's loading state.
 
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
   Modal,
@@ -220,5 +221,39 @@ export function SeekBar({ value, onChange }: { value: number; onChange: (fractio
       </View>
       <View pointerEvents="none" style={{ position: 'absolute', left: pct, marginLeft: -8, width: 16, height: 16, borderRadius: 8, backgroundColor: c.primary }} />
     </View>
+  );
+}
+
+/** A text still on its way (a spinner) or failed (what went wrong and a retry). */
+export function LoadingOrRetry({
+  failed,
+  message,
+  onRetry,
+  retryLabel,
+  testID,
+  icon,
+}: {
+  failed: boolean;
+  message: string;
+  onRetry: () => void;
+  retryLabel: string;
+  testID: string;
+  icon?: string;
+}) {
+  const { c } = useAppTheme();
+  const ink = useTheme().onPrimary;
+  if (!failed) return <ActivityIndicator size="large" color={c.primary} testID={testID} accessibilityLabel="Yükleniyor" />;
+  return (
+    <>
+      {icon ? <Icon name={icon} size={28} color={c.textSecondary} /> : null}
+      <T size={14} color={c.textSecondary} style={{ textAlign: 'center' }}>
+        {message}
+      </T>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={{ paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12, backgroundColor: c.primary }}>
+        <T size={14} bold color={ink}>
+          {retryLabel}
+        </T>
+      </Pressable>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
@@ -11,7 +11,7 @@ import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quran
 import { getAllAyahsForSurah, knownAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
 import { latestOnly } from './juzModel';
 import { BasmalaCard, HighlightBorder } from './HighlightBorder';
-import { fmt, Icon, showToast, T, W, al } from './QuranUiKit';
+import { fmt, Icon, LoadingOrRetry, showToast, T, W, al } from './QuranUiKit';
 import { revelationKey } from './quranTabModel';
 import {
   ayahParam,
@@ -262,25 +262,10 @@ export function SurahReadingScreen() {
 
 function TextStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const { c } = useAppTheme();
-  const ink = useTheme().onPrimary;
   const S = useStrings();
   return (
     <View style={[styles.status, { backgroundColor: c.surface, borderColor: W(0.08) }]}>
-      {failed ? (
-        <>
-          <Icon name="wifi-off" size={28} color={c.textSecondary} />
-          <T size={14} color={c.textSecondary} style={styles.centerText}>
-            {NEEDS_CONNECTION_TEXT}
-          </T>
-          <Pressable onPress={onRetry} accessibilityRole="button" style={[styles.retry, { backgroundColor: c.primary }]}>
-            <T size={14} bold color={ink}>
-              {S.retry}
-            </T>
-          </Pressable>
-        </>
-      ) : (
-        <ActivityIndicator size="large" color={c.primary} testID="surah-loading" accessibilityLabel="Yükleniyor" />
-      )}
+      <LoadingOrRetry failed={failed} message={NEEDS_CONNECTION_TEXT} onRetry={onRetry} retryLabel={S.retry} testID="surah-loading" icon="wifi-off" />
     </View>
   );
 }
@@ -377,8 +362,6 @@ const styles = StyleSheet.create({
   arabic: { fontFamily: ARABIC_FONT, fontWeight: 'normal', textAlign: 'right', writingDirection: 'rtl' },
   divider: { height: StyleSheet.hairlineWidth },
   status: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24, minHeight: 180, borderRadius: 18, borderWidth: 1 },
-  centerText: { textAlign: 'center' },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
   shrink: { flexShrink: 1, minWidth: 0 },
   floating: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   jump: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 22 },
