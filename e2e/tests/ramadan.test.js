@@ -82,6 +82,7 @@ test('the imsakiye of 1447 lists its 29 days, each with its date', async () => {
     await page.getByTestId('ramadan-tab-1').click();
     await page.getByTestId('ramadan-row-29').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('ramadan-row-30').count(), 0);
+    assert.equal(await text(page, 'ramadan-tab-1'), '29 Gün İmsakiye');
     assert.equal(await text(page, 'ramadan-row-date-1'), '19 Şubat');
     assert.equal(await text(page, 'ramadan-row-date-11'), '1 Mart');
     assert.equal(await text(page, 'ramadan-row-date-29'), '19 Mart');
@@ -90,6 +91,10 @@ test('the imsakiye of 1447 lists its 29 days, each with its date', async () => {
       await text(page, 'ramadan-row-iftar-29'),
       fixtureTimes({ ...IST, date: { year: 2026, month: 3, day: 19 } }).Maghrib,
     );
+    // the tally counts the same 29 days: no box for the Eid day
+    await page.getByTestId('ramadan-tab-2').click();
+    await page.getByTestId('ramadan-tally-count').filter({ hasText: '0 / 29 Gün' }).waitFor();
+    assert.equal(await page.getByTestId('ramadan-cell-30').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

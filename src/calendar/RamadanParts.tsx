@@ -255,10 +255,16 @@ export const Timetable = memo(function Timetable({ place, imsak, iftar, rows, on
   );
 });
 
-export const Tally = memo(function Tally({ marked, onToggle }: { marked: readonly number[]; onToggle: (n: number) => void }) {
+/** The fasting tally of a Ramadan of `days` days (29 or 30). */
+export const Tally = memo(function Tally({ marked, days, onToggle }: { marked: readonly number[]; days: number; onToggle: (n: number) => void }) {
   const { c } = useAppTheme();
   const box = { backgroundColor: c.surface, borderRadius: 18, padding: 16, gap: 12, borderWidth: 1, borderColor: a(c.textMuted, 0.18) };
-  const cells = useMemo(() => Array.from({ length: 6 }, (_, r) => Array.from({ length: 5 }, (_, col) => 5 * r + col + 1)), []);
+  // rows of five; a day past the month's end is an empty place, so every cell keeps its size
+  const cells = useMemo(
+    () => Array.from({ length: Math.ceil(days / 5) }, (_, r) => Array.from({ length: 5 }, (_, col) => 5 * r + col + 1).map((n) => (n <= days ? n : null))),
+    [days],
+  );
+  const count = marked.filter((n) => n <= days).length;
   return (
     <>
       <View style={box}>
@@ -268,11 +274,11 @@ export const Tally = memo(function Tally({ marked, onToggle }: { marked: readonl
           </T>
           <Pill bg={a(c.accent, 0.16)} radius={10} px={10} py={4}>
             <T testID="ramadan-tally-count" size={12} w="800" color={c.accent}>
-              {marked.length} / 30 Gün
+              {count} / {days} Gün
             </T>
           </Pill>
         </View>
-        <Bar value={Math.min(1, marked.length / 30)} color={c.accent} track={a(c.textMuted, 0.2)} />
+        <Bar value={Math.min(1, count / days)} color={c.accent} track={a(c.textMuted, 0.2)} />
       </View>
       <View style={box}>
         <T size={14} w="600" color={c.textPrimary}>
@@ -280,7 +286,8 @@ export const Tally = memo(function Tally({ marked, onToggle }: { marked: readonl
         </T>
         {cells.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row', gap: 8 }}>
-            {row.map((n) => {
+            {row.map((n, col) => {
+              if (n === null) return <View key={`empty_${col}`} style={{ flex: 1 }} />;
               const on = marked.includes(n);
               return (
                 <Pressable

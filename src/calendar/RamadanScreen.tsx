@@ -12,7 +12,7 @@ import { createClock } from '../prayer/home/clock';
 import { useClockValue } from '../prayer/home/useClock';
 import { ramadanRange } from './hijriCalendar';
 import { ramadanTimes, type RamadanTimes } from './ramadanTimes';
-import { NO_TIME, fastedOf, greetingText, shownPlace, timesFor, timetableRows, timetableText, toggleFasted, type TimesSource } from './ramadanModel';
+import { NO_TIME, fastedOf, greetingText, ramadanLength, shownPlace, timesFor, timetableRows, timetableText, toggleFasted, type TimesSource } from './ramadanModel';
 import { fastedDays } from './stores';
 import { DuaCard, LiveCountdown, PreCountdown, PreRamadanNotes, Tally, Timetable } from './RamadanParts';
 
@@ -98,7 +98,8 @@ export function RamadanScreen() {
   );
   const onShareTable = useCallback(() => share(timetableText(place, imsak, iftar), 'İmsakiyeyi Paylaş'), [place, imsak, iftar]);
 
-  const tabs = [range.active ? 'Canlı Sayaç & Dualar' : "Ramazan'a Kalan", '30 Gün İmsakiye', 'Oruç Çetelesi'];
+  const days = ramadanLength(range);
+  const tabs = [range.active ? 'Canlı Sayaç & Dualar' : "Ramazan'a Kalan", `${days} Gün İmsakiye`, 'Oruç Çetelesi'];
 
   return (
     <ScrollView style={{ flex: 1, backgroundColor: c.background }} contentContainerStyle={{ padding: 16, paddingBottom: 40, gap: 14 }}>
@@ -159,7 +160,7 @@ export function RamadanScreen() {
           </>
         ))}
       {tab === 1 && <Timetable place={place} imsak={imsak} iftar={iftar} rows={rows} onShare={onShareTable} />}
-      {tab === 2 && <Tally marked={marked} onToggle={onToggle} />}
+      {tab === 2 && <Tally marked={marked} days={days} onToggle={onToggle} />}
     </ScrollView>
   );
 }
