@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import * as Haptics from 'expo-haptics';
-import { load, onWipe, save } from '../core/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PREFIX, onExternalChange, onWipe, reportSaveFailure, saveMany } from '../core/storage';
 import type { DhikrPreset } from './firstPreset';
 import * as ops from './zikirCore';
 import { createZikirStore, type ZikirPlatform, type ZikirSnapshot, type ZikirStore } from './zikirStore';
@@ -9,9 +10,24 @@ function quiet(p: unknown) {
   if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
 }
 
+/** Parsed JSON; undefined for nothing, an empty text or text that is not JSON. */
+function parse(text: string | null | undefined): unknown {
+  if (text == null || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export const devicePlatform: ZikirPlatform = {
-  load: (key) => load<unknown>(key, null),
-  save,
+  async read(keys) {
+    const rows = await AsyncStorage.multiGet(keys.map((k) => PREFIX + k));
+    const byKey = new Map(rows.map(([k, v]) => [k, v]));
+    return Object.fromEntries(keys.map((k) => [k, parse(byKey.get(PREFIX + k))]));
+  },
+  write: saveMany,
+  report: (text) => reportSaveFailure(text),
   haptic(kind) {
     try {
       quiet(
@@ -25,6 +41,7 @@ export const devicePlatform: ZikirPlatform = {
   },
   now: () => new Date(),
   onWipe,
+  onExternalChange,
 };
 
 let shared: ZikirStore | null = null;

@@ -195,7 +195,7 @@ it('an early tap with a slow store is counted over the stored notebook', async (
   await AsyncStorage.setItem('vorlan:zikir_book', JSON.stringify([{ dhikrId: 'havle', title: 'H', arabic: '', meaning: '', totalCount: 8, todayCount: 0, completedLaps: 0, lastUpdatedDate: '', customTarget: 33 }]));
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
-  setZikirStore(createZikirStore(BUILTIN_PRESETS, { ...devicePlatform, load: async (k) => (await gate, devicePlatform.load(k)) }));
+  setZikirStore(createZikirStore(BUILTIN_PRESETS, { ...devicePlatform, read: async (k) => (await gate, devicePlatform.read(k)) }));
   await render(<ZikirScreen />);
   await tap();
   expect(await stored('zikir_book')).toHaveLength(1);
