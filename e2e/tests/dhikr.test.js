@@ -63,3 +63,81 @@ test('dhikr tab: laps, notebook, the away banner, the picker and the data reset'
     await app.close();
   }
 });
+
+/** The count on the dial. */
+async function dialCount(page) {
+  const text = await page.getByTestId('dhikr_counter_dial').innerText();
+  const line = text.split('\n').map((s) => s.trim()).find((s) => /^\d+$/.test(s));
+  return Number(line);
+}
+
+async function openCounter(page) {
+  await passSplash(page);
+  await openTab(page, 'Zikir');
+  await page.getByTestId('fullscreen_dhikr_touch_area').waitFor();
+}
+
+test('on a store that fills up, the stored state, notebook and dial agree after every tap, and the user is told', async () => {
+  const app = await openApp({ services: { aladhan: 'block' } });
+  try {
+    const { page } = app;
+    await openCounter(page);
+    // Full after four writes of the counter's records: from then on only a write that does not grow a record fits.
+    await page.evaluate((room) => {
+      const real = Storage.prototype.setItem;
+      let writes = 0;
+      Storage.prototype.setItem = function (k, v) {
+        if (String(k).startsWith('vorlan:zikir_')) {
+          const old = this.getItem(k);
+          if (++writes > room && (old == null || String(v).length > old.length)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return real.call(this, k, v);
+      };
+    }, 4);
+    const area = page.getByTestId('fullscreen_dhikr_touch_area');
+    const seen = async () => {
+      const state = await readRecord(page, 'zikir_state');
+      const book = await readRecord(page, 'zikir_book');
+      return [state.count, book[0].totalCount, book[0].todayCount, await dialCount(page)];
+    };
+    for (let i = 1; i <= 12; i++) {
+      await area.click();
+      const want = Math.min(i, 9); // 10 is one digit longer than 9
+      const expected = [want, want, want, want];
+      // the write (or its failure) lands a moment after the tap
+      for (let t = 0; t < 40 && JSON.stringify(await seen()) !== JSON.stringify(expected); t++) await page.waitForTimeout(50);
+      assert.deepEqual(await seen(), expected, `tap ${i}`);
+    }
+    await page.getByText('Kaydedilemedi: cihazın depolama alanı dolu olabilir.').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('two tabs of the app counting at once lose no tap', async () => {
+  const app = await openApp({ services: { aladhan: 'block' }, stubs: ['vibrate'] });
+  const other = await app.context.newPage();
+  other.on('pageerror', (e) => app.errors.push(`pageerror (second tab): ${e.message}`));
+  try {
+    await other.goto(app.base + '/');
+    const pages = [app.page, other];
+    for (const page of pages) await openCounter(page);
+    const count = async (page, n) => {
+      const area = page.getByTestId('fullscreen_dhikr_touch_area');
+      for (let i = 0; i < n; i++) await area.click();
+    };
+    await Promise.all([count(app.page, 12), count(other, 12)]);
+    await app.page.waitForTimeout(400);
+    // every tap reached its tab (one haptic each)
+    for (const page of pages) assert.equal((await calls(page, 'vibrate')).length, 12);
+    const state = await readRecord(app.page, 'zikir_state');
+    const book = await readRecord(app.page, 'zikir_book');
+    assert.deepEqual([state.count, book.length, book[0].totalCount], [24, 1, 24]);
+    // each tab shows the other's taps as well
+    for (const page of pages) assert.equal(await dialCount(page), 24);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

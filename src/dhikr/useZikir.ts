@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PREFIX, onExternalChange, onWipe, reportSaveFailure, saveMany } from '../core/storage';
 import type { DhikrPreset } from './firstPreset';
@@ -19,6 +20,21 @@ function parse(text: string | null | undefined): unknown {
     return undefined;
   }
 }
+
+// Another tab's writes reach this tab's copy of the store a little later
+// than its turn: a turn starts after the tasks already queued here have run,
+// and ends a moment after its write so that the write reaches the others first.
+const WRITE_SPREAD_MS = 25;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+async function turn<T>(step: () => Promise<T>): Promise<T> {
+  await wait(0);
+  const out = await step();
+  await wait(WRITE_SPREAD_MS);
+  return out;
+}
+
+type Locks = { request: <T>(name: string, cb: () => Promise<T>) => Promise<T> };
+const locks = (globalThis as { navigator?: { locks?: Locks } }).navigator?.locks;
 
 export const devicePlatform: ZikirPlatform = {
   async read(keys) {
@@ -42,6 +58,9 @@ export const devicePlatform: ZikirPlatform = {
   now: () => new Date(),
   onWipe,
   onExternalChange,
+  shared: Platform.OS === 'web',
+  // tabs of the web app take turns at reading and writing the records
+  exclusive: Platform.OS === 'web' && locks && typeof locks.request === 'function' ? (step) => locks.request('vorlan:zikir', () => turn(step)) : undefined,
 };
 
 let shared: ZikirStore | null = null;

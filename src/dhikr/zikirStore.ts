@@ -39,6 +39,13 @@ export type ZikirPlatform = {
   onWipe: (listener: () => void) => () => void;
   /** Another tab wrote a key (null: cleared the store); does nothing off the web. */
   onExternalChange: (listener: (key: string | null) => void) => () => void;
+  /**
+   * Other tabs share the store (the web): the records are read again right
+   * before each write, since a tab learns of another's write only later.
+   */
+  shared?: boolean;
+  /** Runs a read and write of the records while no other tab does (the web's locks); optional. */
+  exclusive?: <T>(step: () => Promise<T>) => Promise<T>;
 };
 
 export type ZikirSnapshot = {
@@ -226,29 +233,20 @@ export function createZikirStore(
     if (!busy && known) void work();
   }
 
-  /** The one writer: catches up with other tabs, writes the operations, re-reads the state when due. */
+  /** Runs `step` while no other tab of the app writes these records (when the platform can). */
+  function exclusive<T>(step: () => Promise<T>): Promise<T> {
+    return platform.exclusive ? platform.exclusive(step) : step();
+  }
+
+  /**
+   * The one writer: writes the operations in batches, each over a fresh read
+   * when other tabs may have written; re-reads the state when a focus asked.
+   */
   async function work() {
     busy = true;
     const gen = generation;
     try {
       while (gen === generation && known) {
-        if (stale) {
-          stale = false;
-          let stored: Record<string, unknown>;
-          try {
-            stored = await platform.read(KEYS);
-          } catch {
-            if (gen !== generation) return;
-            stale = true;
-            platform.report(LOAD_FAILED_TEXT);
-            break;
-          }
-          if (gen !== generation) return;
-          // a state the other tab removed is the start state again
-          base = readRecords(byName(stored), startRecords().state);
-          redraw();
-          continue;
-        }
         const due = stateAfter;
         const batch = due === null ? pending.slice() : pending.filter((p) => p.seq <= due);
         if (batch.length === 0 && due !== null) {
@@ -266,19 +264,38 @@ export function createZikirStore(
           }
           continue;
         }
-        if (batch.length === 0) break;
-        const out = fold(batch, base);
-        let written = true;
-        if (out.changed.size > 0) {
-          try {
-            await platform.write([...out.changed].map((n) => [RECORD_KEYS[n], out.records[n]] as const));
-          } catch {
-            written = false;
-          }
+        if (batch.length === 0 && !stale) break;
+        type Step = { from: ZikirRecords; to: ZikirRecords; written: boolean } | null;
+        let step: Step = null;
+        try {
+          step = await exclusive<Step>(async () => {
+            let from = base;
+            if (stale || platform.shared) {
+              stale = false;
+              // a state the other tab removed is the start state again
+              from = readRecords(byName(await platform.read(KEYS)), startRecords().state);
+            }
+            const out = fold(batch, from);
+            if (out.changed.size === 0) return { from, to: out.records, written: true };
+            try {
+              await platform.write([...out.changed].map((n) => [RECORD_KEYS[n], out.records[n]] as const));
+              return { from, to: out.records, written: true };
+            } catch {
+              return { from, to: from, written: false };
+            }
+          });
+        } catch {
+          step = null;
         }
         if (gen !== generation) return;
-        if (written) base = out.records;
-        else platform.report();
+        if (!step) {
+          // the records could not be read again: keep the operations for the next try
+          stale = true;
+          platform.report(LOAD_FAILED_TEXT);
+          break;
+        }
+        base = step.to;
+        if (!step.written) platform.report();
         pending = pending.slice(batch.length);
         redraw();
       }
