@@ -141,3 +141,25 @@ test('two tabs of the app counting at once lose no tap', async () => {
     await app.close();
   }
 });
+
+test('a dropped presets chunk: a stored name is counted as itself, and the table comes with the next action', async () => {
+  const entry = { dhikrId: 'asma_17', title: 'Yâ El-Vehhâb', arabic: '', meaning: '', totalCount: 2, todayCount: 2, completedLaps: 0, lastUpdatedDate: '2026-12-31', customTarget: 14 };
+  const app = await openApp({ services: { aladhan: 'block' }, storage: { zikir_state: { id: 'asma_17', count: 2, laps: 0 }, zikir_book: [entry] } });
+  try {
+    const { page } = app;
+    let requests = 0;
+    await app.context.route(/\/presets-[^/]*\.js$/, (route) => (requests++ === 0 ? route.abort('failed') : route.continue()));
+    await openCounter(page);
+    await page.getByText('Yâ El-Vehhâb').first().waitFor();
+    assert.equal(requests, 1);
+    await page.getByTestId('fullscreen_dhikr_touch_area').click();
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('vorlan:zikir_state')) || {}).count === 3, null, { timeout: 3000 });
+    assert.deepEqual((await readRecord(page, 'zikir_book')).map((e) => [e.dhikrId, e.totalCount]), [['asma_17', 3]]);
+    await page.getByTestId('dhikr_picker_trigger').click();
+    await page.getByText('112 Mübarek Zikir Mevcut').waitFor();
+    assert.equal(requests, 2);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
