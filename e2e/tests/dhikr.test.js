@@ -163,3 +163,38 @@ test('a dropped presets chunk: a stored name is counted as itself, and the table
     await app.close();
   }
 });
+
+test('records that cannot be read: taps count on screen, the user is told, nothing stored is overwritten, and a later read takes them over', async () => {
+  const entry = { dhikrId: 'havle', title: 'Lâ havle ve lâ kuvvete illâ billâh', arabic: '', meaning: '', totalCount: 5, todayCount: 5, completedLaps: 0, lastUpdatedDate: '2026-12-31', customTarget: 33 };
+  const app = await openApp({ services: { aladhan: 'block' }, storage: { zikir_state: { id: 'havle', count: 5, laps: 0 }, zikir_book: [entry] } });
+  try {
+    const { page } = app;
+    await app.context.addInitScript(() => {
+      window.__unreadable = true;
+      const real = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (k) {
+        if (window.__unreadable && String(k).startsWith('vorlan:zikir_')) throw new Error('unreadable');
+        return real.call(this, k);
+      };
+    });
+    await page.reload();
+    await openCounter(page);
+    const area = page.getByTestId('fullscreen_dhikr_touch_area');
+    for (let i = 1; i <= 3; i++) {
+      await area.click();
+      assert.equal(await dialCount(page), i);
+    }
+    await page.getByText('Zikir kayıtları okunamadı; saydıklarınız bellekte tutuluyor.').waitFor();
+    await page.evaluate(() => (window.__unreadable = false));
+    assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'havle', count: 5, laps: 0 });
+    assert.deepEqual(await readRecord(page, 'zikir_book'), [entry]);
+    await openTab(page, 'Vakitler');
+    await openTab(page, 'Zikir');
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('vorlan:zikir_state')) || {}).count === 8, null, { timeout: 3000 });
+    assert.equal((await readRecord(page, 'zikir_book'))[0].totalCount, 8);
+    assert.equal(await dialCount(page), 8);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
