@@ -74,7 +74,7 @@ const OWN_KEYS = new Set(KEYS);
 
 const byName = (stored: Record<string, unknown>) => Object.fromEntries(NAMES.map((n) => [n, stored[RECORD_KEYS[n]]]));
 
-type Pending = { op: Op; today: string; seq: number };
+type Pending = { op: Op; today: string };
 
 /**
  * `tables` is the built-in table or its loader; until a loader returns, the
@@ -95,7 +95,6 @@ export function createZikirStore(
   let ready = false;
   let pending: Pending[] = [];
   let shown: ZikirRecords = base;
-  let seq = 0;
 
   let started = false;
   let generation = 0;
@@ -104,7 +103,7 @@ export function createZikirStore(
   let loading = false; // the newest load attempt is under way and not yet late
   let toldLoad = false; // the user knows the records could not be read
   let stale = false; // another tab wrote: read everything again before writing
-  let stateAfter: number | null = null; // focus re-read of the state, due after the operations up to this seq
+  let stateDue = false; // a focus asked for the state to be read again
 
   let snapshot: ZikirSnapshot;
   const listeners = new Set<() => void>();
@@ -241,16 +240,16 @@ export function createZikirStore(
   /**
    * The one writer: writes the operations in batches, each over a fresh read
    * when other tabs may have written; re-reads the state when a focus asked.
+   * A read never runs beside a write of its own, so it sees the latest one.
    */
   async function work() {
     busy = true;
     const gen = generation;
     try {
       while (gen === generation && known) {
-        const due = stateAfter;
-        const batch = due === null ? pending.slice() : pending.filter((p) => p.seq <= due);
-        if (batch.length === 0 && due !== null) {
-          stateAfter = null;
+        // the state first: operations not yet written count on what it holds now
+        if (stateDue) {
+          stateDue = false;
           let state = null;
           try {
             state = readState((await platform.read([RECORD_KEYS.state]))[RECORD_KEYS.state]);
@@ -264,6 +263,7 @@ export function createZikirStore(
           }
           continue;
         }
+        const batch = pending.slice();
         if (batch.length === 0 && !stale) break;
         type Step = { from: ZikirRecords; to: ZikirRecords; written: boolean } | null;
         let step: Step = null;
@@ -312,7 +312,7 @@ export function createZikirStore(
     const today = dateText(platform.now());
     const out = op(shown, ctx(today));
     if (out.changed.length === 0) return;
-    pending.push({ op, today, seq: ++seq });
+    pending.push({ op, today });
     shown = out.records;
     if (out.haptic) {
       try {
@@ -342,7 +342,7 @@ export function createZikirStore(
     if (!started) return;
     retry();
     if (!known) return; // the load reads the state anyway
-    stateAfter = seq;
+    stateDue = true;
     kick();
   }
 
@@ -353,7 +353,7 @@ export function createZikirStore(
     ready = true;
     pending = [];
     stale = false;
-    stateAfter = null;
+    stateDue = false;
     busy = false;
     loading = false;
     loadTables();

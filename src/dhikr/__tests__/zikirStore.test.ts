@@ -10,6 +10,8 @@ type Fake = ZikirPlatform & {
   saved: [string, unknown][][];
   reads: ReadMode[];
   failWrites: number;
+  /** While set, writes wait for it. */
+  gate: Promise<void> | null;
   told: (string | undefined)[];
   haptics: string[];
   wipe: () => void;
@@ -35,6 +37,7 @@ function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean
     saved: [],
     reads: opts.reads ?? [],
     failWrites: opts.failWrites ?? 0,
+    gate: null,
     told: [],
     haptics: [],
     read: (keys) => {
@@ -48,6 +51,7 @@ function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean
       });
     },
     write: async (entries) => {
+      if (f.gate) await f.gate;
       if (f.failWrites > 0) {
         f.failWrites--;
         throw new Error('full');
@@ -232,6 +236,19 @@ describe('loading', () => {
     store.run(ops.increment);
     await store.settled();
     expect([snap().preset.id, snap().count, snap().activeTarget]).toEqual(['asma_17', 1, 14]);
+  });
+
+  it('a focus re-read waits for a write in flight, so it never brings back an older count', async () => {
+    const { store, snap, p } = await loaded({ zikir_state: { id: 'subhanallah', count: 3, laps: 0 } });
+    let open: () => void = () => undefined;
+    p.gate = new Promise((r) => (open = r));
+    store.run(ops.increment);
+    store.reread();
+    await Promise.resolve();
+    p.gate = null;
+    open();
+    await store.settled();
+    expect([snap().count, p.disk.get('zikir_state')]).toEqual([4, { id: 'subhanallah', count: 4, laps: 0 }]);
   });
 
   it('the data reset clears memory without saving; the next count saves one entry', async () => {
