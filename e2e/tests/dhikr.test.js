@@ -3,6 +3,12 @@ const assert = require('node:assert/strict');
 const { openApp, passSplash, readRecord, calls } = require('../harness');
 
 const tabBar = (page) => page.getByRole('tablist');
+/** Waits until the stored record under `key` (JSON) equals `value`: a write lands a moment after its tap. */
+const landed = (page, key, value) =>
+  page
+    .waitForFunction(([k, v]) => localStorage.getItem('vorlan:' + k) === v, [key, JSON.stringify(value)], { timeout: 3000 })
+    .catch(() => undefined);
+
 const openTab = async (page, name) => {
   await tabBar(page).getByRole('tab', { name }).click();
   await page.waitForTimeout(300);
@@ -18,6 +24,7 @@ test('dhikr tab: laps, notebook, the away banner, the picker and the data reset'
     await area.waitFor();
     for (let i = 0; i < 33; i++) await area.click();
     await page.getByText('1 Tur', { exact: true }).waitFor();
+    await landed(page, 'zikir_state', { id: 'subhanallah', count: 0, laps: 1 });
     assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'subhanallah', count: 0, laps: 1 });
     // 32 bead taps and one closing lap: the browser's vibration patterns of a medium impact and a success
     const buzz = await calls(page, 'vibrate');
@@ -43,6 +50,7 @@ test('dhikr tab: laps, notebook, the away banner, the picker and the data reset'
     await page.getByTestId('dhikr_picker_dialog').waitFor({ state: 'detached' });
     assert.equal(await banner.count(), 0);
     await page.getByText('Hedef: 100').first().waitFor();
+    await landed(page, 'zikir_state', { id: 'lailaheillallah', count: 0, laps: 0 });
     assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'lailaheillallah', count: 0, laps: 0 });
 
     await openTab(page, 'Ayarlar');
@@ -57,6 +65,7 @@ test('dhikr tab: laps, notebook, the away banner, the picker and the data reset'
     assert.equal(await readRecord(page, 'zikir_book'), undefined);
     await page.getByTestId('tab_dhikr_counter').click();
     await area.click();
+    await page.waitForFunction(() => localStorage.getItem('vorlan:zikir_book') !== null, null, { timeout: 3000 }).catch(() => undefined);
     assert.equal((await readRecord(page, 'zikir_book')).length, 1);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -153,7 +162,7 @@ test('a dropped presets chunk: a stored name is counted as itself, and the table
     await page.getByText('Yâ El-Vehhâb').first().waitFor();
     assert.equal(requests, 1);
     await page.getByTestId('fullscreen_dhikr_touch_area').click();
-    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('vorlan:zikir_state')) || {}).count === 3, null, { timeout: 3000 });
+    await landed(page, 'zikir_state', { id: 'asma_17', count: 3, laps: 0 });
     assert.deepEqual((await readRecord(page, 'zikir_book')).map((e) => [e.dhikrId, e.totalCount]), [['asma_17', 3]]);
     await page.getByTestId('dhikr_picker_trigger').click();
     await page.getByText('112 Mübarek Zikir Mevcut').waitFor();
@@ -190,7 +199,7 @@ test('records that cannot be read: taps count on screen, the user is told, nothi
     assert.deepEqual(await readRecord(page, 'zikir_book'), [entry]);
     await openTab(page, 'Vakitler');
     await openTab(page, 'Zikir');
-    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('vorlan:zikir_state')) || {}).count === 8, null, { timeout: 3000 });
+    await landed(page, 'zikir_state', { id: 'havle', count: 8, laps: 0 });
     assert.equal((await readRecord(page, 'zikir_book'))[0].totalCount, 8);
     assert.equal(await dialCount(page), 8);
     assert.deepEqual(app.errors, []);
