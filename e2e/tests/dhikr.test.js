@@ -105,9 +105,9 @@ test('on a store that fills up, the stored state, notebook and dial agree after 
     }, 4);
     const area = page.getByTestId('fullscreen_dhikr_touch_area');
     const seen = async () => {
-      const state = await readRecord(page, 'zikir_state');
-      const book = await readRecord(page, 'zikir_book');
-      return [state.count, book[0].totalCount, book[0].todayCount, await dialCount(page)];
+      const state = (await readRecord(page, 'zikir_state')) || {};
+      const entry = ((await readRecord(page, 'zikir_book')) || [])[0] || {};
+      return [state.count, entry.totalCount, entry.todayCount, await dialCount(page)];
     };
     for (let i = 1; i <= 12; i++) {
       await area.click();
