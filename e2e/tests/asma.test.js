@@ -26,6 +26,8 @@ test('99 names: search, the sheet speaks Turkish, "Zikret" lands on the counter,
     await page.getByText('Hedef: 14').first().waitFor();
     assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'asma_17', count: 0, laps: 0 });
     await page.getByTestId('fullscreen_dhikr_touch_area').click();
+    // the write lands a moment after the tap
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('vorlan:zikir_state')) || {}).count === 1, null, { timeout: 3000 }).catch(() => undefined);
     assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'asma_17', count: 1, laps: 0 });
 
     await page.goBack();

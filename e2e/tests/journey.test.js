@@ -257,6 +257,8 @@ describe('a new user walks the whole app', () => {
     await area.waitFor();
     await page.getByText('Hedef: 14').first().waitFor();
     await area.click();
+    // the write lands a moment after the tap
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('vorlan:zikir_state')) || {}).count === 1, null, { timeout: 3000 }).catch(() => undefined);
     assert.deepEqual(await readRecord(page, 'zikir_state'), { id: 'asma_17', count: 1, laps: 0 });
     assert.deepEqual(app.errors, []);
   });

@@ -5,7 +5,7 @@ import { router, useNavigation } from 'expo-router';
 import { FONT, Ico } from '../core/GradientUiKit';
 import { GradCard, T, a } from '../core/ServiceUiKit';
 import { ARABIC_FONT } from '../core/arabicFont';
-import { save } from '../core/storage';
+import { reportSaveFailure, save } from '../core/storage';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
 import type { AsmaName } from './asmaNames';
@@ -19,9 +19,9 @@ import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
 /** Stores the name as the counter's current dhikr and brings the dhikr tab into view. */
 export function handOver(n: number): void {
   try {
-    save(RECORD_KEYS.state, { id: `asma_${n}`, count: 0, laps: 0 }).catch(() => undefined);
+    save(RECORD_KEYS.state, { id: `asma_${n}`, count: 0, laps: 0 }).catch(() => reportSaveFailure());
   } catch {
-    // nothing is reported
+    reportSaveFailure();
   }
   // Back to the tab navigator already on the stack, on the dhikr tab: no second counter.
   router.dismissTo('/zikir');

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import * as Haptics from 'expo-haptics';
-import { load, onWipe, save } from '../core/storage';
+import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PREFIX, onExternalChange, onWipe, reportSaveFailure, saveMany } from '../core/storage';
 import type { DhikrPreset } from './firstPreset';
 import * as ops from './zikirCore';
 import { createZikirStore, type ZikirPlatform, type ZikirSnapshot, type ZikirStore } from './zikirStore';
@@ -9,9 +11,39 @@ function quiet(p: unknown) {
   if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
 }
 
+/** Parsed JSON; undefined for nothing, an empty text or text that is not JSON. */
+function parse(text: string | null | undefined): unknown {
+  if (text == null || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Another tab's writes reach this tab's copy of the store a little later
+// than its turn: a turn starts after the tasks already queued here have run,
+// and ends a moment after its write so that the write reaches the others first.
+const WRITE_SPREAD_MS = 25;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+async function turn<T>(step: () => Promise<T>): Promise<T> {
+  await wait(0);
+  const out = await step();
+  await wait(WRITE_SPREAD_MS);
+  return out;
+}
+
+type Locks = { request: <T>(name: string, cb: () => Promise<T>) => Promise<T> };
+const locks = (globalThis as { navigator?: { locks?: Locks } }).navigator?.locks;
+
 export const devicePlatform: ZikirPlatform = {
-  load: (key) => load<unknown>(key, null),
-  save,
+  async read(keys) {
+    const rows = await AsyncStorage.multiGet(keys.map((k) => PREFIX + k));
+    const byKey = new Map(rows.map(([k, v]) => [k, v]));
+    return Object.fromEntries(keys.map((k) => [k, parse(byKey.get(PREFIX + k))]));
+  },
+  write: saveMany,
+  report: (text) => reportSaveFailure(text),
   haptic(kind) {
     try {
       quiet(
@@ -25,6 +57,10 @@ export const devicePlatform: ZikirPlatform = {
   },
   now: () => new Date(),
   onWipe,
+  onExternalChange,
+  shared: Platform.OS === 'web',
+  // tabs of the web app take turns at reading and writing the records
+  exclusive: Platform.OS === 'web' && locks && typeof locks.request === 'function' ? (step) => locks.request('vorlan:zikir', () => turn(step)) : undefined,
 };
 
 let shared: ZikirStore | null = null;

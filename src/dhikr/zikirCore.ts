@@ -40,8 +40,12 @@ export type Haptic = 'impact' | 'success';
 
 export type Outcome = { records: ZikirRecords; changed: RecordName[]; haptic: Haptic | null };
 
-/** What an operation sees besides the records: the built-in table and today's date. */
-export type OpContext = { builtins: readonly DhikrPreset[]; today: string };
+/**
+ * What an operation sees besides the records: the built-in table, whether it
+ * is the whole table (false while only the first preset has loaded), and
+ * today's date.
+ */
+export type OpContext = { builtins: readonly DhikrPreset[]; complete: boolean; today: string };
 
 export type Op = (r: ZikirRecords, ctx: OpContext) => Outcome;
 
@@ -51,13 +55,41 @@ export function dateText(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
+/** Built-ins, then the custom presets whose ids are still free (the first of an id wins). */
 export function allPresets(builtins: readonly DhikrPreset[], custom: readonly DhikrPreset[]): DhikrPreset[] {
-  return [...builtins, ...custom];
+  const out = [...builtins];
+  const taken = new Set(builtins.map((p) => p.id));
+  for (const p of custom) {
+    if (taken.has(p.id)) continue;
+    taken.add(p.id);
+    out.push(p);
+  }
+  return out;
 }
 
-/** The preset the state names; the first preset when it names none. */
-export function currentPreset(presets: readonly DhikrPreset[], state: DhikrState): DhikrPreset {
-  return presets.find((p) => p.id === state.id) ?? presets[0];
+/**
+ * The preset the state names; the first preset when it names none. While the
+ * table is incomplete an id it may hold stands for itself, with the texts and
+ * target of its notebook entry when there is one.
+ */
+export function currentPreset(presets: readonly DhikrPreset[], state: DhikrState, complete = true, book: readonly BookEntry[] = []): DhikrPreset {
+  const found = presets.find((p) => p.id === state.id);
+  if (found) return found;
+  if (complete) return presets[0];
+  const e = book.find((b) => b.dhikrId === state.id);
+  return {
+    id: state.id,
+    title: e ? e.title : state.id,
+    arabic: e ? e.arabic : '',
+    meaning: e ? e.meaning : '',
+    target: e && e.customTarget > 0 ? e.customTarget : 33,
+    virtues: '',
+  };
+}
+
+/** The current preset of a set of records. */
+export function presetOf(r: ZikirRecords, ctx: OpContext): DhikrPreset {
+  return currentPreset(allPresets(ctx.builtins, r.custom), r.state, ctx.complete, r.book);
 }
 
 export function effectiveTarget(preset: DhikrPreset, targets: Record<string, number>): number {
@@ -69,8 +101,11 @@ const none = (records: ZikirRecords): Outcome => ({ records, changed: [], haptic
 const buzz = (r: ZikirRecords, h: Haptic): Haptic | null => (r.vibration ? h : null);
 const zeroed = (e: BookEntry): BookEntry => ({ ...e, totalCount: 0, todayCount: 0, completedLaps: 0 });
 
-export const increment: Op = (r, { builtins, today }) => {
-  const p = currentPreset(allPresets(builtins, r.custom), r.state);
+export const increment: Op = (r, ctx) => {
+  const { builtins, today } = ctx;
+  const presets = allPresets(builtins, r.custom);
+  const p = presetOf(r, ctx);
+  const known = presets.some((q) => q.id === p.id);
   const t = effectiveTarget(p, r.targets);
   const n = r.state.count + 1;
   const i = r.book.findIndex((e) => e.dhikrId === p.id);
@@ -80,6 +115,8 @@ export const increment: Op = (r, { builtins, today }) => {
     const total = e.totalCount + 1;
     book[i] = {
       ...e,
+      // an entry made while the table was missing takes the preset's texts now
+      ...(known && e.title === e.dhikrId && e.arabic === '' && e.meaning === '' ? { title: p.title, arabic: p.arabic, meaning: p.meaning } : {}),
       totalCount: total,
       todayCount: e.lastUpdatedDate !== today ? 1 : e.todayCount + 1,
       completedLaps: t > 0 ? Math.floor(total / t) : e.completedLaps,
@@ -104,8 +141,8 @@ export const increment: Op = (r, { builtins, today }) => {
   return { records: { ...r, book, state }, changed: ['book', 'state'], haptic: buzz(r, lap ? 'success' : 'impact') };
 };
 
-export const reset: Op = (r, { builtins }) => {
-  const p = currentPreset(allPresets(builtins, r.custom), r.state);
+export const reset: Op = (r, ctx) => {
+  const p = presetOf(r, ctx);
   const book = r.book.map((e) => (e.dhikrId === p.id ? zeroed(e) : e));
   return { records: { ...r, book, state: { id: p.id, count: 0, laps: 0 } }, changed: ['book', 'state'], haptic: buzz(r, 'impact') };
 };
@@ -135,8 +172,8 @@ export const select =
 
 export const setTarget =
   (n: number): Op =>
-  (r, { builtins }) => {
-    const p = currentPreset(allPresets(builtins, r.custom), r.state);
+  (r, ctx) => {
+    const p = presetOf(r, ctx);
     return { records: { ...r, targets: { ...r.targets, [p.id]: n } }, changed: ['targets'], haptic: null };
   };
 
@@ -181,38 +218,57 @@ export const resume =
     return { records: { ...r, targets, state }, changed: ['targets', 'state'], haptic: null };
   };
 
-// Reading stored records: anything of the wrong shape gives the default.
+// Reading stored records: a record of the wrong shape gives the default; in
+// a list, each element of the wrong shape is dropped and the rest kept.
+
+/** The largest target the counter takes (six digits). */
+export const MAX_TARGET = 999_999;
 
 const asRecord = (v: unknown): Record<string, unknown> | null =>
   v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
-const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const whole = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+const isTarget = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_TARGET;
 const text = (v: unknown): v is string => typeof v === 'string';
+const id = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** A field left out takes `fallback`; a field of the wrong kind spoils the element. */
+const SPOILED = Symbol('spoiled');
+function field<T>(o: Record<string, unknown>, k: string, ok: (v: unknown) => v is T, fallback: T): T | typeof SPOILED {
+  if (!(k in o) || o[k] === undefined) return fallback;
+  return ok(o[k]) ? (o[k] as T) : SPOILED;
+}
 
 export function readState(v: unknown): DhikrState | null {
   const o = asRecord(v);
-  if (!o || !text(o.id) || !whole(o.count) || !whole(o.laps)) return null;
+  if (!o || !id(o.id) || !whole(o.count) || !whole(o.laps)) return null;
   return { id: o.id, count: o.count, laps: o.laps };
 }
+
+/** Target of an entry: a target, or 0 (left out or 0 in older records: the counter then uses 33). */
+const entryTarget = (v: unknown): v is number => v === 0 || isTarget(v);
 
 export function readBook(v: unknown): BookEntry[] {
   if (!Array.isArray(v)) return [];
   const out: BookEntry[] = [];
+  const seen = new Set<string>();
   for (const item of v) {
     const o = asRecord(item);
-    if (!o || !text(o.dhikrId)) continue;
-    const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
-    out.push({
+    if (!o || !id(o.dhikrId) || seen.has(o.dhikrId) || !whole(o.totalCount)) continue;
+    const e = {
       dhikrId: o.dhikrId,
-      title: text(o.title) ? o.title : o.dhikrId,
-      arabic: text(o.arabic) ? o.arabic : '',
-      meaning: text(o.meaning) ? o.meaning : '',
-      totalCount: num(o.totalCount),
-      todayCount: num(o.todayCount),
-      completedLaps: num(o.completedLaps),
-      lastUpdatedDate: text(o.lastUpdatedDate) ? o.lastUpdatedDate : '',
-      customTarget: num(o.customTarget),
-    });
+      title: field(o, 'title', text, o.dhikrId),
+      arabic: field(o, 'arabic', text, ''),
+      meaning: field(o, 'meaning', text, ''),
+      totalCount: o.totalCount,
+      todayCount: field(o, 'todayCount', whole, 0),
+      completedLaps: field(o, 'completedLaps', whole, 0),
+      lastUpdatedDate: field(o, 'lastUpdatedDate', text, ''),
+      customTarget: field(o, 'customTarget', entryTarget, 0),
+    };
+    if (Object.values(e).includes(SPOILED)) continue;
+    seen.add(o.dhikrId);
+    out.push(e as BookEntry);
   }
   return out;
 }
@@ -220,17 +276,21 @@ export function readBook(v: unknown): BookEntry[] {
 export function readCustom(v: unknown): DhikrPreset[] {
   if (!Array.isArray(v)) return [];
   const out: DhikrPreset[] = [];
+  const seen = new Set<string>();
   for (const item of v) {
     const o = asRecord(item);
-    if (!o || !text(o.id) || !text(o.title) || typeof o.target !== 'number' || !(o.target > 0) || !Number.isFinite(o.target)) continue;
-    out.push({
+    if (!o || !id(o.id) || seen.has(o.id) || !text(o.title) || o.title.trim() === '' || !isTarget(o.target)) continue;
+    const p = {
       id: o.id,
       title: o.title,
-      arabic: text(o.arabic) ? o.arabic : o.title,
-      meaning: text(o.meaning) ? o.meaning : '',
+      arabic: field(o, 'arabic', text, o.title),
+      meaning: field(o, 'meaning', text, ''),
       target: o.target,
-      virtues: text(o.virtues) ? o.virtues : '',
-    });
+      virtues: field(o, 'virtues', text, ''),
+    };
+    if (Object.values(p).includes(SPOILED)) continue;
+    seen.add(o.id);
+    out.push(p as DhikrPreset);
   }
   return out;
 }
@@ -239,7 +299,7 @@ export function readTargets(v: unknown): Record<string, number> {
   const o = asRecord(v);
   const out: Record<string, number> = {};
   if (!o) return out;
-  for (const [k, n] of Object.entries(o)) if (typeof n === 'number' && Number.isFinite(n)) out[k] = n;
+  for (const [k, n] of Object.entries(o)) if (k !== '' && isTarget(n)) out[k] = n;
   return out;
 }
 
@@ -248,5 +308,20 @@ export function readVibration(v: unknown): boolean {
 }
 
 export function readStyle(v: unknown): string {
-  return typeof v === 'string' ? v : DEFAULT_STYLE;
+  return typeof v === 'string' && v !== '' ? v : DEFAULT_STYLE;
+}
+
+/**
+ * All six records from what is stored under their names (undefined where
+ * nothing or nothing readable is); a state that is not stored keeps `state`.
+ */
+export function readRecords(stored: Partial<Record<RecordName, unknown>>, state: DhikrState): ZikirRecords {
+  return {
+    custom: readCustom(stored.custom),
+    state: readState(stored.state) ?? state,
+    book: readBook(stored.book),
+    vibration: readVibration(stored.vibration),
+    targets: readTargets(stored.targets),
+    styleKey: readStyle(stored.styleKey),
+  };
 }

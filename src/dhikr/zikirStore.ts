@@ -1,34 +1,51 @@
-// The one dhikr store of the app: the records in memory, loaded once, saved
-// whole after each operation. Operations made while a load is in flight wait
-// for it and run over the loaded records; nothing is saved before the first
-// load has returned. The data reset puts the start values back without saving.
+// The one dhikr store of the app. It holds what is stored (`base`) and the
+// operations not yet written (`pending`); the screen sees the operations laid
+// over the stored records, at once. One writer at a time saves the records an
+// operation batch changed in one all-or-nothing write; a failed write is told
+// and its operations dropped, so the screen goes back to what is stored.
+// Nothing is written before the stored records have been read: operations
+// made during a slow or failed load wait in memory and are laid over the
+// records when they arrive.
 import {
   RECORD_KEYS,
   allPresets,
-  currentPreset,
   dateText,
   effectiveTarget,
-  readBook,
-  readCustom,
+  presetOf,
+  readRecords,
   readState,
-  readStyle,
-  readTargets,
-  readVibration,
   startRecords,
   type BookEntry,
   type Haptic,
   type Op,
+  type OpContext,
   type RecordName,
   type ZikirRecords,
 } from './zikirCore';
 import { FIRST_PRESET, type DhikrPreset } from './firstPreset';
 
 export type ZikirPlatform = {
-  load: (key: string) => Promise<unknown>;
-  save: (key: string, value: unknown) => unknown;
+  /**
+   * Reads records by key: undefined for a key with nothing readable stored.
+   * Rejects when the store itself fails.
+   */
+  read: (keys: readonly string[]) => Promise<Record<string, unknown>>;
+  /** Writes every entry or none; rejects when it did not write. */
+  write: (entries: ReadonlyArray<readonly [string, unknown]>) => Promise<void>;
+  /** Tells the user (once for a burst) that records could not be written or read. */
+  report: (text?: string) => void;
   haptic: (kind: Haptic) => void;
   now: () => Date;
   onWipe: (listener: () => void) => () => void;
+  /** Another tab wrote a key (null: cleared the store); does nothing off the web. */
+  onExternalChange: (listener: (key: string | null) => void) => () => void;
+  /**
+   * Other tabs share the store (the web): the records are read again right
+   * before each write, since a tab learns of another's write only later.
+   */
+  shared?: boolean;
+  /** Runs a read and write of the records while no other tab does (the web's locks); optional. */
+  exclusive?: <T>(step: () => Promise<T>) => Promise<T>;
 };
 
 export type ZikirSnapshot = {
@@ -45,60 +62,258 @@ export type ZikirSnapshot = {
 
 export type ZikirStore = ReturnType<typeof createZikirStore>;
 
+/** Told when the stored records could not be read in time. */
+export const LOAD_FAILED_TEXT = 'Zikir kayıtları okunamadı; saydıklarınız bellekte tutuluyor.';
+
+/** A load (records or tables) not settled within this time counts as failed. */
+export const LOAD_LIMIT_MS = 3000;
+
+const NAMES = Object.keys(RECORD_KEYS) as RecordName[];
+const KEYS: readonly string[] = NAMES.map((n) => RECORD_KEYS[n]);
+const OWN_KEYS = new Set(KEYS);
+
+const byName = (stored: Record<string, unknown>) => Object.fromEntries(NAMES.map((n) => [n, stored[RECORD_KEYS[n]]]));
+
+type Pending = { op: Op; today: string };
+
 /**
  * `tables` is the built-in table or its loader; until a loader returns, the
- * first preset stands alone (operations wait for the table like for a load).
+ * first preset stands alone and a stored id outside it counts as itself. A
+ * failed or slow loader is tried again on the next focus or operation.
  */
-export function createZikirStore(tables: readonly DhikrPreset[] | (() => Promise<readonly DhikrPreset[]>), platform: ZikirPlatform) {
+export function createZikirStore(
+  tables: readonly DhikrPreset[] | (() => Promise<readonly DhikrPreset[]>),
+  platform: ZikirPlatform,
+  { limitMs = LOAD_LIMIT_MS }: { limitMs?: number } = {},
+) {
   let builtins: readonly DhikrPreset[] = typeof tables === 'function' ? [FIRST_PRESET] : tables;
-  let tablesLoaded = typeof tables !== 'function';
-  let tablesPromise: Promise<void> | null = null;
-  let records: ZikirRecords = startRecords();
+  let complete = typeof tables !== 'function';
+  let tablesTry: Promise<void> | null = null;
+
+  let base: ZikirRecords = startRecords(); // what is stored, once `known`
+  let known = false;
   let ready = false;
+  let pending: Pending[] = [];
+  let shown: ZikirRecords = base;
+
   let started = false;
-  let inFlight = 0; // loads running or queued
-  let chain: Promise<void> = Promise.resolve();
-  let queue: Op[] = [];
   let generation = 0;
-  let snapshot = build();
+  let busy = false; // the writer is running
+  let loadTry = 0; // the newest load attempt
+  let loading = false; // the newest load attempt is under way and not yet late
+  let toldLoad = false; // the user knows the records could not be read
+  let stale = false; // another tab wrote: read everything again before writing
+  let stateDue = false; // a focus asked for the state to be read again
+
+  let snapshot: ZikirSnapshot;
   const listeners = new Set<() => void>();
+  const idleWaiters: (() => void)[] = [];
+
+  const ctx = (today: string): OpContext => ({ builtins, complete, today });
 
   function build(): ZikirSnapshot {
-    const presets = allPresets(builtins, records.custom);
-    const preset = currentPreset(presets, records.state);
+    const c = ctx('');
+    const presets = allPresets(builtins, shown.custom);
+    const preset = presetOf(shown, c);
     return {
       ready,
       presets,
       preset,
-      count: records.state.count,
-      laps: records.state.laps,
-      activeTarget: effectiveTarget(preset, records.targets),
-      book: records.book,
-      vibration: records.vibration,
-      styleKey: records.styleKey,
+      count: shown.state.count,
+      laps: shown.state.laps,
+      activeTarget: effectiveTarget(preset, shown.targets),
+      book: shown.book,
+      vibration: shown.vibration,
+      styleKey: shown.styleKey,
     };
   }
+  snapshot = build();
 
   function emit() {
     snapshot = build();
     for (const l of [...listeners]) l();
   }
 
-  function persist(changed: RecordName[]) {
-    for (const name of changed) {
-      try {
-        Promise.resolve(platform.save(RECORD_KEYS[name], records[name])).catch(() => undefined);
-      } catch {
-        // a failed write is not reported
+  /** Lays operations over records; also says which records they changed. */
+  function fold(ops: readonly Pending[], from: ZikirRecords) {
+    let records = from;
+    const changed = new Set<RecordName>();
+    for (const p of ops) {
+      const out = p.op(records, ctx(p.today));
+      records = out.records;
+      out.changed.forEach((n) => changed.add(n));
+    }
+    return { records, changed };
+  }
+
+  function redraw() {
+    shown = fold(pending, base).records;
+    emit();
+  }
+
+  const idle = () => !busy && !loading && !tablesTry;
+  function checkIdle() {
+    if (!idle()) return;
+    for (const w of idleWaiters.splice(0)) w();
+  }
+
+  /** Resolves `p`, or rejects once `limitMs` has passed. */
+  function limited<T>(p: Promise<T>): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('late')), limitMs);
+      p.then(
+        (v) => (clearTimeout(timer), resolve(v)),
+        (e) => (clearTimeout(timer), reject(e)),
+      );
+    });
+  }
+
+  function loadTables() {
+    if (complete || tablesTry || typeof tables !== 'function') return;
+    let table: Promise<readonly DhikrPreset[]>;
+    try {
+      table = tables();
+    } catch (e) {
+      table = Promise.reject(e);
+    }
+    // a late table is still taken when it comes
+    table.then((t) => {
+      if (complete) return;
+      builtins = t;
+      complete = true;
+      redraw();
+    }, () => undefined);
+    const attempt = limited(table).then(
+      () => undefined,
+      () => undefined,
+    );
+    tablesTry = attempt.then(() => {
+      tablesTry = null;
+      checkIdle();
+    });
+  }
+
+  function loadRecords() {
+    if (known || loading) return;
+    const gen = generation;
+    const attempt = ++loadTry;
+    loading = true;
+    const read = platform.read(KEYS);
+    // any attempt that arrives first is taken, also after it was late
+    read.then(
+      (stored) => {
+        if (gen !== generation || known) return;
+        base = readRecords(byName(stored), base.state);
+        known = true;
+        ready = true;
+        loading = false;
+        redraw();
+        kick();
+        checkIdle();
+      },
+      () => undefined,
+    );
+    limited(read).catch(() => {
+      if (gen !== generation || known || attempt !== loadTry) return;
+      loading = false;
+      if (!toldLoad) platform.report(LOAD_FAILED_TEXT);
+      toldLoad = true;
+      checkIdle();
+    });
+  }
+
+  /** Tries again what has not loaded yet (on a focus or an operation). */
+  function retry() {
+    loadTables();
+    loadRecords();
+  }
+
+  function kick() {
+    if (!busy && known) void work();
+  }
+
+  /** Runs `step` while no other tab of the app writes these records (when the platform can). */
+  function exclusive<T>(step: () => Promise<T>): Promise<T> {
+    return platform.exclusive ? platform.exclusive(step) : step();
+  }
+
+  /**
+   * The one writer: writes the operations in batches, each over a fresh read
+   * when other tabs may have written; re-reads the state when a focus asked.
+   * A read never runs beside a write of its own, so it sees the latest one.
+   */
+  async function work() {
+    busy = true;
+    const gen = generation;
+    try {
+      while (gen === generation && known) {
+        // the state first: operations not yet written count on what it holds now
+        if (stateDue) {
+          stateDue = false;
+          let state = null;
+          try {
+            state = readState((await platform.read([RECORD_KEYS.state]))[RECORD_KEYS.state]);
+          } catch {
+            // keep the state held
+          }
+          if (gen !== generation) return;
+          if (state) {
+            base = { ...base, state };
+            redraw();
+          }
+          continue;
+        }
+        const batch = pending.slice();
+        if (batch.length === 0 && !stale) break;
+        type Step = { from: ZikirRecords; to: ZikirRecords; written: boolean } | null;
+        let step: Step = null;
+        try {
+          step = await exclusive<Step>(async () => {
+            let from = base;
+            if (stale || platform.shared) {
+              stale = false;
+              // a state the other tab removed is the start state again
+              from = readRecords(byName(await platform.read(KEYS)), startRecords().state);
+            }
+            const out = fold(batch, from);
+            if (out.changed.size === 0) return { from, to: out.records, written: true };
+            try {
+              await platform.write([...out.changed].map((n) => [RECORD_KEYS[n], out.records[n]] as const));
+              return { from, to: out.records, written: true };
+            } catch {
+              return { from, to: from, written: false };
+            }
+          });
+        } catch {
+          step = null;
+        }
+        if (gen !== generation) return;
+        if (!step) {
+          // the records could not be read again: keep the operations for the next try
+          stale = true;
+          platform.report(LOAD_FAILED_TEXT);
+          break;
+        }
+        base = step.to;
+        if (!step.written) platform.report();
+        pending = pending.slice(batch.length);
+        redraw();
+      }
+    } finally {
+      if (gen === generation) {
+        busy = false;
+        checkIdle();
       }
     }
   }
 
-  function apply(op: Op) {
-    const out = op(records, { builtins, today: dateText(platform.now()) });
+  function run(op: Op) {
+    retry();
+    const today = dateText(platform.now());
+    const out = op(shown, ctx(today));
     if (out.changed.length === 0) return;
-    records = out.records;
-    persist(out.changed);
+    pending.push({ op, today });
+    shown = out.records;
     if (out.haptic) {
       try {
         platform.haptic(out.haptic);
@@ -107,96 +322,43 @@ export function createZikirStore(tables: readonly DhikrPreset[] | (() => Promise
       }
     }
     emit();
-  }
-
-  function run(op: Op) {
-    if (inFlight > 0) queue.push(op);
-    else apply(op);
-  }
-
-  const read = (name: RecordName) => platform.load(RECORD_KEYS[name]).catch(() => null);
-
-  /** Runs one load after those before it; queued operations replay once the last one is done. */
-  function enqueueLoad(body: () => Promise<void>) {
-    const gen = generation;
-    inFlight++;
-    chain = chain
-      .then(() => (gen === generation ? body() : undefined))
-      .catch(() => undefined)
-      .then(() => {
-        if (gen !== generation) return;
-        inFlight--;
-        if (inFlight === 0) {
-          const ops = queue;
-          queue = [];
-          for (const op of ops) apply(op);
-        }
-      });
-  }
-
-  /** The built-in table, loaded once; a failed load leaves the first preset alone and tries again next time. */
-  function loadTables(): Promise<void> {
-    if (tablesLoaded || typeof tables !== 'function') return Promise.resolve();
-    if (!tablesPromise) {
-      tablesPromise = tables().then(
-        (t) => {
-          builtins = t;
-          tablesLoaded = true;
-          emit();
-        },
-        () => {
-          tablesPromise = null;
-        },
-      );
-    }
-    return tablesPromise;
+    kick();
   }
 
   function start() {
     if (started) return;
     started = true;
     platform.onWipe(wipe);
-    enqueueLoad(async () => {
-      const gen = generation;
-      const [, custom, state, book, vib, targets, style] = await Promise.all([
-        loadTables(),
-        ...(['custom', 'state', 'book', 'vibration', 'targets', 'styleKey'] as const).map(read),
-      ]);
-      if (gen !== generation) return;
-      records = {
-        custom: readCustom(custom),
-        state: readState(state) ?? records.state,
-        book: readBook(book),
-        vibration: readVibration(vib),
-        targets: readTargets(targets),
-        styleKey: readStyle(style),
-      };
-      ready = true;
-      emit();
+    platform.onExternalChange((key) => {
+      if (key !== null && !OWN_KEYS.has(key)) return;
+      stale = true;
+      kick();
     });
+    retry();
   }
 
   /** The focus re-read of the current dhikr (a name handed over by the names screen). */
   function reread() {
     if (!started) return;
-    enqueueLoad(async () => {
-      const gen = generation;
-      const state = readState(await read('state'));
-      if (gen !== generation || !state) return;
-      records = { ...records, state };
-      emit();
-    });
+    retry();
+    if (!known) return; // the load reads the state anyway
+    stateDue = true;
+    kick();
   }
 
   function wipe() {
     generation++;
-    inFlight = 0;
-    queue = [];
-    chain = Promise.resolve();
-    records = startRecords();
+    base = startRecords();
+    known = true;
     ready = true;
-    if (!tablesLoaded) enqueueLoad(loadTables);
-    emit();
+    pending = [];
+    stale = false;
+    stateDue = false;
+    busy = false;
+    loading = false;
+    loadTables();
+    redraw();
+    checkIdle();
   }
 
   return {
@@ -209,8 +371,13 @@ export function createZikirStore(tables: readonly DhikrPreset[] | (() => Promise
     },
     start,
     reread,
-    /** Resolves when every load issued so far has been applied. */
-    settled: () => chain,
     run,
+    /** Resolves when no load or write is under way (tests). */
+    settled(): Promise<void> {
+      return new Promise((resolve) => {
+        idleWaiters.push(resolve);
+        checkIdle();
+      });
+    },
   };
 }

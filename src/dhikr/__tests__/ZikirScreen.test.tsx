@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { wipeAll } from '../../core/storage';
+import { SAVE_FAILED_TEXT, onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
 import { BUILTIN_PRESETS } from '../presets';
 import { searchPresets } from '../presetSearch';
 import { ZikirScreen, acceptTargetText } from '../ZikirScreen';
@@ -207,7 +207,7 @@ it('an early tap with a slow store is counted over the stored notebook', async (
   await AsyncStorage.setItem('vorlan:zikir_book', JSON.stringify([{ dhikrId: 'havle', title: 'H', arabic: '', meaning: '', totalCount: 8, todayCount: 0, completedLaps: 0, lastUpdatedDate: '', customTarget: 33 }]));
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
-  setZikirStore(createZikirStore(BUILTIN_PRESETS, { ...devicePlatform, load: async (k) => (await gate, devicePlatform.load(k)) }));
+  setZikirStore(createZikirStore(BUILTIN_PRESETS, { ...devicePlatform, read: async (k) => (await gate, devicePlatform.read(k)) }));
   await render(<ZikirScreen />);
   await tap();
   expect(await stored('zikir_book')).toHaveLength(1);
@@ -229,4 +229,41 @@ it('after the data reset the mounted tab is empty and its next count saves one e
   expect(await stored('zikir_book')).toHaveLength(1);
   await fireEvent.press(screen.getByTestId('tab_dhikr_notebook'));
   expect(screen.getByText('Zikir Çetele Kayıtları (1)')).toBeTruthy();
+});
+
+describe('a full store', () => {
+  type Mocked = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+  /** After `room` writes of several records, a write lands its first record and then finds the store full. */
+  function fillAfter(room: number) {
+    let writes = 0;
+    return jest.spyOn(AsyncStorage, 'multiSet').mockImplementation(async (pairs) => {
+      const full = pairs.length > 1 && ++writes > room;
+      for (const [i, [k, v]] of pairs.entries()) {
+        if (full && i > 0) throw new Error('QuotaExceededError');
+        (AsyncStorage as unknown as Mocked).__INTERNAL_MOCK_STORAGE__[k] = v;
+      }
+    });
+  }
+
+  it('after each tap the stored state and notebook agree with each other and with the dial; the failure is told once', async () => {
+    resetSaveFailureQuiet();
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    const spy = fillAfter(3);
+    try {
+      await mount();
+      for (let i = 1; i <= 10; i++) {
+        await tap();
+        await flush();
+        const state = await stored('zikir_state');
+        const book = await stored('zikir_book');
+        expect([state.count, book[0].totalCount, book[0].todayCount]).toEqual([Math.min(i, 3), Math.min(i, 3), Math.min(i, 3)]);
+        expect(within(screen.getByTestId('dhikr_counter_dial')).getByText(String(state.count))).toBeTruthy();
+      }
+      expect(told).toEqual([SAVE_FAILED_TEXT]);
+    } finally {
+      spy.mockRestore();
+      off();
+    }
+  });
 });

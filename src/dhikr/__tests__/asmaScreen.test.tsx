@@ -12,6 +12,7 @@ import { devicePlatform, setZikirStore } from '../useZikir';
 import { createZikirStore } from '../zikirStore';
 import { ZikirScreen } from '../ZikirScreen';
 import { Stack, Tabs } from 'expo-router';
+import { SAVE_FAILED_TEXT, onSaveFailure, resetSaveFailureQuiet } from '../../core/storage';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Medium: 'medium' },
@@ -174,5 +175,26 @@ describe('hand-over', () => {
     expect(screen.getAllByText('Hedef: 14').length).toBeGreaterThan(0);
     expect(counters()).toBe(1);
     expect(screen.queryByTestId('asma_card_1')).toBeNull();
+  });
+
+  it('a hand-over that cannot be written is told, and the counter keeps its dhikr', async () => {
+    resetSaveFailureQuiet();
+    const told: string[] = [];
+    const off = onSaveFailure((t) => told.push(t));
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    try {
+      await renderRouter(routes, { initialUrl: '/' });
+      const { router } = require('expo-router');
+      await act(async () => router.push('/asma'));
+      await flush();
+      await fireEvent.press(await screen.findByTestId('asma_zikir_17'));
+      await flush();
+      await flush();
+      expect(told).toEqual([SAVE_FAILED_TEXT]);
+      expect(screen.getByText('Sübhânallâh')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+      off();
+    }
   });
 });

@@ -1,37 +1,69 @@
 import { BUILTIN_PRESETS } from '../presets';
-import { RECORD_KEYS, type BookEntry } from '../zikirCore';
+import { RECORD_KEYS, allPresets, readBook, readCustom, readRecords, readState, readTargets, startRecords, type BookEntry } from '../zikirCore';
 import * as ops from '../zikirCore';
-import { createZikirStore, type ZikirPlatform } from '../zikirStore';
+import { LOAD_FAILED_TEXT, createZikirStore, type ZikirPlatform } from '../zikirStore';
 
-type Fake = ZikirPlatform & { day: string; disk: Map<string, unknown>; saved: [string, unknown][]; haptics: string[]; wipe: () => void; release: () => void };
+type ReadMode = 'ok' | 'hang' | 'fail';
+type Fake = ZikirPlatform & {
+  day: string;
+  disk: Map<string, unknown>;
+  saved: [string, unknown][][];
+  reads: ReadMode[];
+  failWrites: number;
+  /** While set, writes wait for it. */
+  gate: Promise<void> | null;
+  told: (string | undefined)[];
+  haptics: string[];
+  wipe: () => void;
+  release: () => void;
+  otherTab: (key: string | null) => void;
+};
 
-/** A platform over an in-memory disk; with `hold`, loads wait for `release()`. */
-function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean; day?: string } = {}): Fake {
+/**
+ * A platform over an in-memory disk. With `hold`, reads wait for `release()`;
+ * `reads` gives the way each next read goes ('hang' never settles, 'fail'
+ * rejects); `failWrites` writes fail, writing nothing, before writes land again.
+ */
+function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean; day?: string; reads?: ReadMode[]; failWrites?: number } = {}): Fake {
   const disk = new Map(Object.entries(seed));
-  const saved: [string, unknown][] = [];
-  const haptics: string[] = [];
   const waiting: (() => void)[] = [];
   let wipeListener: () => void = () => undefined;
+  let tabListener: (key: string | null) => void = () => undefined;
   let held = !!opts.hold;
+  const copy = (v: unknown) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
   const f: Fake = {
     day: opts.day ?? '2027-01-01',
     disk,
-    saved,
-    haptics,
-    load: (key) =>
-      new Promise((resolve) => {
-        const go = () => resolve(disk.has(key) ? JSON.parse(JSON.stringify(disk.get(key))) : null);
+    saved: [],
+    reads: opts.reads ?? [],
+    failWrites: opts.failWrites ?? 0,
+    gate: null,
+    told: [],
+    haptics: [],
+    read: (keys) => {
+      const mode = f.reads.shift() ?? 'ok';
+      if (mode === 'hang') return new Promise(() => undefined);
+      if (mode === 'fail') return Promise.reject(new Error('io'));
+      return new Promise((resolve) => {
+        const go = () => resolve(Object.fromEntries(keys.map((k) => [k, copy(disk.get(k))])));
         if (held) waiting.push(go);
         else go();
-      }),
-    save: (key, value) => {
-      saved.push([key, value]);
-      disk.set(key, JSON.parse(JSON.stringify(value)));
-      return Promise.resolve();
+      });
     },
-    haptic: (k) => void haptics.push(k),
+    write: async (entries) => {
+      if (f.gate) await f.gate;
+      if (f.failWrites > 0) {
+        f.failWrites--;
+        throw new Error('full');
+      }
+      f.saved.push(entries.map(([k, v]) => [k, copy(v)]));
+      for (const [k, v] of entries) disk.set(k, copy(v));
+    },
+    report: (text) => void f.told.push(text),
+    haptic: (k) => void f.haptics.push(k),
     now: () => new Date(`${f.day}T12:00:00`),
     onWipe: (l) => ((wipeListener = l), () => undefined),
+    onExternalChange: (l) => ((tabListener = l), () => undefined),
     wipe: () => {
       disk.clear();
       wipeListener();
@@ -40,6 +72,7 @@ function fakePlatform(seed: Record<string, unknown> = {}, opts: { hold?: boolean
       held = false;
       waiting.splice(0).forEach((g) => g());
     },
+    otherTab: (key) => tabListener(key),
   };
   return f;
 }
@@ -114,6 +147,7 @@ describe('counting', () => {
     expect(p.haptics).toEqual([]);
     expect(snap().book[0].totalCount).toBe(0);
     store.run(ops.toggleVibration);
+    await store.settled();
     expect(p.disk.get('zikir_vib')).toBe(true);
   });
 });
@@ -176,6 +210,7 @@ describe('loading', () => {
     first.store.run(ops.setStyle('OLTU_TASI'));
     first.store.run(ops.toggleVibration);
     first.store.run(ops.setTarget(7));
+    await first.store.settled();
     const seed = Object.fromEntries(first.p.disk);
     const again = await loaded(seed);
     expect(again.snap()).toMatchObject({ count: 1, styleKey: 'OLTU_TASI', vibration: false, activeTarget: 7, book: first.snap().book });
@@ -194,22 +229,6 @@ describe('loading', () => {
     expect((p.disk.get('zikir_book') as BookEntry[]).map((e) => e.totalCount)).toEqual([6, 9]);
   });
 
-  it('shows the first preset while the table loads, then counts a stored name with its target', async () => {
-    let give: (t: typeof BUILTIN_PRESETS) => void = () => undefined;
-    const table = new Promise<typeof BUILTIN_PRESETS>((r) => (give = r));
-    const p = fakePlatform({ zikir_state: { id: 'asma_17', count: 2, laps: 0 } });
-    const store = createZikirStore(() => table, p);
-    store.start();
-    await Promise.resolve();
-    expect([store.getSnapshot().preset.title, store.getSnapshot().presets]).toEqual(['Sübhânallâh', [BUILTIN_PRESETS[0]]]);
-    store.run(ops.increment);
-    expect(p.saved).toEqual([]);
-    give(BUILTIN_PRESETS);
-    await store.settled();
-    expect([store.getSnapshot().preset.id, store.getSnapshot().count, store.getSnapshot().activeTarget]).toEqual(['asma_17', 3, 14]);
-    expect(store.getSnapshot().presets).toHaveLength(112);
-  });
-
   it('a focus re-read takes up a handed-over name and queues taps made meanwhile', async () => {
     const { store, snap, p } = await loaded({ zikir_state: { id: 'subhanallah', count: 4, laps: 0 } });
     p.disk.set('zikir_state', { id: 'asma_17', count: 0, laps: 0 });
@@ -217,6 +236,19 @@ describe('loading', () => {
     store.run(ops.increment);
     await store.settled();
     expect([snap().preset.id, snap().count, snap().activeTarget]).toEqual(['asma_17', 1, 14]);
+  });
+
+  it('a focus re-read waits for a write in flight, so it never brings back an older count', async () => {
+    const { store, snap, p } = await loaded({ zikir_state: { id: 'subhanallah', count: 3, laps: 0 } });
+    let open: () => void = () => undefined;
+    p.gate = new Promise((r) => (open = r));
+    store.run(ops.increment);
+    store.reread();
+    await Promise.resolve();
+    p.gate = null;
+    open();
+    await store.settled();
+    expect([snap().count, p.disk.get('zikir_state')]).toEqual([4, { id: 'subhanallah', count: 4, laps: 0 }]);
   });
 
   it('the data reset clears memory without saving; the next count saves one entry', async () => {
@@ -250,5 +282,236 @@ describe('loading', () => {
     store.run(ops.increment);
     expect(p.disk.get('zikir_state')).toEqual({ id: 'gone', count: 3, laps: 0 });
     expect(RECORD_KEYS.state).toBe('zikir_state');
+  });
+});
+
+describe('writes that fail', () => {
+  const seed = { zikir_state: { id: 'subhanallah', count: 10, laps: 0 }, zikir_book: [entry({ totalCount: 10, todayCount: 10 })] };
+
+  it('a failed write is told, the screen goes back to what is stored, and the next tap writes both records at once', async () => {
+    const { store, snap, p } = await loaded(seed);
+    p.failWrites = 1;
+    store.run(ops.increment);
+    expect(snap().count).toBe(11);
+    await store.settled();
+    expect([snap().count, snap().book[0].totalCount]).toEqual([10, 10]);
+    expect(p.disk.get('zikir_state')).toEqual(seed.zikir_state);
+    expect(p.told).toEqual([undefined]);
+    store.run(ops.increment);
+    await store.settled();
+    expect(p.saved).toEqual([[['zikir_book', [expect.objectContaining({ totalCount: 11 })]], ['zikir_state', { id: 'subhanallah', count: 11, laps: 0 }]]]);
+    expect(p.told).toHaveLength(1);
+  });
+
+  it('taps made while a write fails are written after it, together', async () => {
+    const { store, snap, p } = await loaded(seed);
+    p.failWrites = 1;
+    for (let i = 0; i < 3; i++) store.run(ops.increment);
+    await store.settled();
+    expect(snap().count).toBe(12);
+    expect(p.saved).toHaveLength(1);
+    expect([(p.disk.get('zikir_book') as BookEntry[])[0].totalCount, (p.disk.get('zikir_state') as { count: number }).count]).toEqual([12, 12]);
+  });
+});
+
+describe('a slow or failed load', () => {
+  const seed = {
+    zikir_state: { id: 'havle', count: 5, laps: 0 },
+    zikir_book: [entry({ dhikrId: 'havle', title: 'Havle', totalCount: 5 }), entry({ totalCount: 9 })],
+    zikir_vib: false,
+  };
+
+  it.each(['hang', 'fail'] as const)('a read that does not come (%s): taps count at once, are kept, and land over the stored records once a read does', async (mode) => {
+    const p = fakePlatform(seed, { reads: [mode] });
+    const store = createZikirStore(BUILTIN_PRESETS, p, { limitMs: 30 });
+    store.start();
+    for (let i = 1; i <= 5; i++) {
+      store.run(ops.increment);
+      expect(store.getSnapshot().count).toBe(i);
+    }
+    await store.settled();
+    expect(p.told).toEqual([LOAD_FAILED_TEXT]);
+    expect(p.saved).toEqual([]);
+    expect([store.getSnapshot().count, store.getSnapshot().ready]).toEqual([5, false]);
+    store.reread(); // the next focus reads again
+    await store.settled();
+    expect(p.disk.get('zikir_state')).toEqual({ id: 'havle', count: 10, laps: 0 });
+    expect((p.disk.get('zikir_book') as BookEntry[]).map((e) => [e.dhikrId, e.totalCount])).toEqual([
+      ['havle', 10],
+      ['subhanallah', 9],
+    ]);
+    expect(p.disk.get('zikir_vib')).toBe(false);
+    expect(store.getSnapshot()).toMatchObject({ ready: true, count: 10, vibration: false });
+    expect(p.told).toHaveLength(1);
+  });
+
+  it('a late read is still taken when it arrives', async () => {
+    const p = fakePlatform(seed, { hold: true });
+    const store = createZikirStore(BUILTIN_PRESETS, p, { limitMs: 20 });
+    store.start();
+    store.run(ops.increment);
+    await store.settled();
+    expect(p.told).toEqual([LOAD_FAILED_TEXT]);
+    p.release();
+    await store.settled();
+    expect(p.disk.get('zikir_state')).toEqual({ id: 'havle', count: 6, laps: 0 });
+  });
+});
+
+describe('the presets table', () => {
+  const vehhab = BUILTIN_PRESETS.find((p) => p.id === 'asma_17')!;
+
+  function failingOnce() {
+    const calls = { n: 0 };
+    const loader = () => (++calls.n === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(BUILTIN_PRESETS));
+    return { calls, loader };
+  }
+
+  it('after a failed table load a stored name counts under its own id; a focus loads the table', async () => {
+    const { calls, loader } = failingOnce();
+    const p = fakePlatform({
+      zikir_state: { id: 'asma_17', count: 2, laps: 0 },
+      zikir_book: [entry({ totalCount: 9 }), entry({ dhikrId: 'asma_17', title: vehhab.title, arabic: vehhab.arabic, totalCount: 2, customTarget: 14 })],
+    });
+    const store = createZikirStore(loader, p);
+    store.start();
+    await store.settled();
+    expect([store.getSnapshot().preset.id, store.getSnapshot().preset.title, store.getSnapshot().activeTarget]).toEqual(['asma_17', vehhab.title, 14]);
+    store.run(ops.increment);
+    await store.settled();
+    expect(p.disk.get('zikir_state')).toEqual({ id: 'asma_17', count: 3, laps: 0 });
+    expect((p.disk.get('zikir_book') as BookEntry[]).map((e) => [e.dhikrId, e.totalCount])).toEqual([
+      ['subhanallah', 9],
+      ['asma_17', 3],
+    ]);
+    store.reread();
+    await store.settled();
+    expect(calls.n).toBeGreaterThanOrEqual(2);
+    expect([store.getSnapshot().presets.length, store.getSnapshot().preset, store.getSnapshot().count]).toEqual([112, vehhab, 3]);
+  });
+
+  it('a name handed over without an entry is counted as itself and takes its texts once the table is there', async () => {
+    const { loader } = failingOnce();
+    const p = fakePlatform({ zikir_state: { id: 'asma_17', count: 0, laps: 0 } });
+    const store = createZikirStore(loader, p);
+    store.start();
+    await store.settled();
+    store.run(ops.increment); // also tries the table again
+    await store.settled();
+    expect((p.disk.get('zikir_book') as BookEntry[])[0]).toMatchObject({ dhikrId: 'asma_17', totalCount: 1 });
+    expect(store.getSnapshot().activeTarget).toBe(14);
+    store.run(ops.increment);
+    await store.settled();
+    expect((p.disk.get('zikir_book') as BookEntry[])[0]).toMatchObject({ dhikrId: 'asma_17', title: vehhab.title, arabic: vehhab.arabic, meaning: vehhab.meaning, totalCount: 2 });
+  });
+
+  it('a table that never comes is tried again on the next operation', async () => {
+    let n = 0;
+    const loader = () => (++n === 1 ? new Promise<typeof BUILTIN_PRESETS>(() => undefined) : Promise.resolve(BUILTIN_PRESETS));
+    const store = createZikirStore(loader, fakePlatform(), { limitMs: 20 });
+    store.start();
+    await store.settled();
+    expect(store.getSnapshot().presets).toHaveLength(1);
+    store.run(ops.toggleVibration);
+    await store.settled();
+    expect(store.getSnapshot().presets).toHaveLength(112);
+  });
+});
+
+describe('another tab', () => {
+  it("takes up the other tab's records before its next write", async () => {
+    const { store, snap, p } = await loaded({ zikir_state: { id: 'subhanallah', count: 3, laps: 0 }, zikir_book: [entry({ totalCount: 3 })] });
+    p.disk.set('zikir_state', { id: 'subhanallah', count: 8, laps: 0 });
+    p.disk.set('zikir_book', [entry({ totalCount: 8 })]);
+    p.otherTab('zikir_state');
+    store.run(ops.increment);
+    await store.settled();
+    expect(p.disk.get('zikir_state')).toEqual({ id: 'subhanallah', count: 9, laps: 0 });
+    expect((p.disk.get('zikir_book') as BookEntry[])[0].totalCount).toBe(9);
+    expect(snap().count).toBe(9);
+  });
+
+  it.each([
+    ['a key of another feature', 'settings', 3],
+    ['a cleared store', null, 0],
+  ])('%s', async (_, key, count) => {
+    const { store, snap, p } = await loaded({ zikir_state: { id: 'subhanallah', count: 3, laps: 0 } });
+    p.disk.clear();
+    p.otherTab(key);
+    await store.settled();
+    expect(snap().count).toBe(count);
+  });
+});
+
+describe('reading stored records', () => {
+  const start = startRecords();
+  const readAll = (v: unknown) => readRecords({ custom: v, state: v, book: v, vibration: v, targets: v, styleKey: v }, start.state);
+
+  it.each([
+    ['[null]', [null]],
+    ['[1,"x",null]', [1, 'x', null]],
+    ['{}', {}],
+    ['"x"', 'x'],
+    ['42', 42],
+    ['null', null],
+    ['nothing', undefined],
+    ['wrong-typed fields', { id: true, count: '3', laps: null, dhikrId: false, totalCount: '1', target: 'x' }],
+  ])('%s in every record gives the start values', (_, v) => {
+    // any text is a style key (an unknown one draws the first style)
+    expect(readAll(v)).toEqual({ ...start, styleKey: typeof v === 'string' ? v : start.styleKey });
+  });
+
+  it('targets keep whole numbers from 1 to 999,999 only', () => {
+    expect(readTargets({ a: 0, b: 1, c: 999999, d: 1000000, e: 1.5, f: -2, g: '7', h: null, '': 5 })).toEqual({ b: 1, c: 999999 });
+  });
+
+  it.each([
+    ['a fractional laps', { id: 'havle', count: 1, laps: 0.5 }],
+    ['a negative count', { id: 'havle', count: -1, laps: 0 }],
+    ['an empty id', { id: '', count: 1, laps: 0 }],
+    ['an unsafe count', { id: 'havle', count: 2 ** 60, laps: 0 }],
+  ])('a state with %s is not taken', (_, v) => {
+    expect(readState(v)).toBeNull();
+  });
+
+  it('the book drops each element of the wrong shape and keeps the first entry of an id', () => {
+    const ok = entry({ dhikrId: 'havle', totalCount: 4 });
+    const book = readBook([
+      null,
+      'x',
+      ok,
+      entry({ dhikrId: 'havle', totalCount: 99 }),
+      entry({ dhikrId: 'a', totalCount: -1 }),
+      entry({ dhikrId: 'b', todayCount: 1.5 }),
+      { ...entry({ dhikrId: 'c' }), title: 5 },
+      entry({ dhikrId: 'd', customTarget: 1000000 }),
+      entry({ dhikrId: 'e', completedLaps: NaN }),
+      { dhikrId: 'older', totalCount: 7 },
+      entry({ dhikrId: 'zero', customTarget: 0 }),
+    ]);
+    expect(book).toEqual([
+      ok,
+      { dhikrId: 'older', title: 'older', arabic: '', meaning: '', totalCount: 7, todayCount: 0, completedLaps: 0, lastUpdatedDate: '', customTarget: 0 },
+      entry({ dhikrId: 'zero', customTarget: 0 }),
+    ]);
+  });
+
+  it('custom presets drop bad elements and later ones of an id; one with a built-in id is not offered', () => {
+    const one = { id: 'custom_1', title: 'A', arabic: 'A', meaning: '', target: 7, virtues: '' };
+    const custom = readCustom([
+      one,
+      { ...one, title: 'B' },
+      { ...one, id: 'custom_2', target: 1000000 },
+      { ...one, id: 'custom_3', title: '  ' },
+      { ...one, id: 'custom_4', arabic: 4 },
+      { ...one, id: 'custom_5', target: 2.5 },
+      { ...one, id: 'subhanallah', title: 'Clash' },
+      { id: 'custom_6', title: 'F', target: 3 },
+    ]);
+    expect(custom.map((c) => c.id)).toEqual(['custom_1', 'subhanallah', 'custom_6']);
+    expect(custom[2]).toEqual({ id: 'custom_6', title: 'F', arabic: 'F', meaning: '', target: 3, virtues: '' });
+    const presets = allPresets(BUILTIN_PRESETS, custom);
+    expect(presets.slice(112).map((c) => c.id)).toEqual(['custom_1', 'custom_6']);
+    expect(presets.filter((c) => c.id === 'subhanallah')).toEqual([BUILTIN_PRESETS[0]]);
   });
 });
