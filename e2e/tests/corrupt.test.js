@@ -76,10 +76,6 @@ const ROUTES = [
   '/wisdom',
 ];
 
-// The tracker's reader of its book is mended on another branch (a list holding
-// anything but entries stops its screen); empty this once that is here.
-const TRACKER_BOOK_READER_TODO = new Set(['[null]', '[1,"x",null]']);
-
 /** Opens each route afresh with `keys` holding `raw`, and collects page errors. */
 async function openRoutes(keys, raw, routes) {
   const app = await openApp({ services: { aladhan: fakeAladhan() } });
@@ -108,8 +104,7 @@ for (const [label, raw] of FORMS) {
     await openRoutes(APP_KEYS, raw, ['/tracker']);
   });
 
-  const todo = TRACKER_BOOK_READER_TODO.has(label) ? { todo: 'tracker book reader' } : {};
-  test(`the tracker's records stored as ${label}: the tracker opens`, todo, async () => {
+  test(`the tracker's records stored as ${label}: the tracker opens`, async () => {
     await openRoutes(KAZA_KEYS, raw, ['/tracker']);
   });
 }
