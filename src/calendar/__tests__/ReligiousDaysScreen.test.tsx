@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { subscribeToast } from '../../core/toast';
-import { wipeAll } from '../../core/storage';
+import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
 import { addToCalendar } from '../addToCalendar';
 import { ReligiousDaysScreen } from '../ReligiousDaysScreen';
 
@@ -93,6 +93,22 @@ it('opened on the night of Kadir: its card says today, filters narrow the month,
 
   await press('day-cal-laylat_al_qadr_1447');
   expect((addToCalendar as jest.Mock).mock.calls.map((c) => c[0].id)).toEqual(['laylat_al_qadr_1447']);
+});
+
+it('on a full store a track is told as not saved, with no "added" toast, and the day stays untracked', async () => {
+  resetSaveFailureQuiet();
+  const told: string[] = [];
+  const off = onSaveFailure((t) => told.push(t));
+  await open(new Date(2026, 0, 1, 9), ['regaib_1440']);
+  // the store's own mock: this one write fails
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+  await press('day-track-mirac_1447');
+  off();
+  expect(told).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+  expect(toasts).toEqual([]);
+  expect(JSON.parse((await AsyncStorage.getItem('vorlan:trackedDays'))!)).toEqual(['regaib_1440']);
+  expect(text('days-filter-count-1')).toBe('1');
+  expect(screen.getByTestId('day-track-mirac_1447').props.accessibilityLabel).not.toBe('Takibi Bırak');
 });
 
 it('tracks a day at once, keeps earlier ids, and leads the empty tracked month to the next day', async () => {
