@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../core/storage';
+import { SAVE_FAILED_TEXT } from '../../core/storage';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
 import { arabicRuns, inkOn, maskKey, richSpans, TOPICS } from '../aiChatModel';
 import { AiChatScreen } from '../AiChatScreen';
 import { localAnswer } from '../localAnswers';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -163,9 +164,7 @@ describe('a full storage', () => {
   let told: string[];
   let off: () => void;
   beforeEach(() => {
-    resetSaveFailureQuiet();
-    told = [];
-    off = onSaveFailure((t) => told.push(t));
+    ({ told, off } = watchSaveFailures());
   });
   // the store's mock, made to refuse every write after the first `writesLeft`
   const setItem = AsyncStorage.setItem as jest.Mock;

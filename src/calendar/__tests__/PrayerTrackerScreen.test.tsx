@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
+import { resetSaveFailureQuiet, wipeAll } from '../../core/storage';
 import { ymd } from '../../prayer/prayerEngine';
 import { PrayerTrackerScreen } from '../PrayerTrackerScreen';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 jest.mock('../trackerDay', () => ({ loadTodayDay: jest.fn(async () => null) }));
 
@@ -49,8 +50,7 @@ describe('corrupt stored records open the tracker', () => {
 });
 
 it('a +1 on a full store is told and the screen keeps what is stored', async () => {
-  const told: string[] = [];
-  const off = onSaveFailure((t) => told.push(t));
+  const { told, off } = watchSaveFailures();
   await open({ kaza: { Fajr: 2 } });
   (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '+1' })[0]));

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { subscribeToast } from '../../core/toast';
-import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
+import { wipeAll } from '../../core/storage';
 import { addToCalendar } from '../addToCalendar';
 import { ReligiousDaysScreen } from '../ReligiousDaysScreen';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 jest.mock('../addToCalendar', () => ({ addToCalendar: jest.fn(() => Promise.resolve()) }));
 
@@ -96,9 +97,7 @@ it('opened on the night of Kadir: its card says today, filters narrow the month,
 });
 
 it('on a full store a track is told as not saved, with no "added" toast, and the day stays untracked', async () => {
-  resetSaveFailureQuiet();
-  const told: string[] = [];
-  const off = onSaveFailure((t) => told.push(t));
+  const { told, off } = watchSaveFailures();
   await open(new Date(2026, 0, 1, 9), ['regaib_1440']);
   // the store's own mock: this one write fails
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));

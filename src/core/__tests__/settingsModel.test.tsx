@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { load, save, wipeAll, defaultSettings, settingsWritten, onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../storage';
+import { load, save, wipeAll, defaultSettings, settingsWritten, SAVE_FAILED_TEXT } from '../storage';
 import { defaultExt, modeOf, useSettings, voiceOf } from '../settingsModel';
 import type { Settings } from '../storage';
+import { watchSaveFailures } from './saveFailures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -104,9 +105,7 @@ describe('a settings write that fails', () => {
     ['before the first read completes', false],
   ])('%s is told once, resolves false, and the tab shows the stored record again', async (_n, waitFirst) => {
     await save('settings', { sound: 'ezan_medine', cityId: '06' });
-    resetSaveFailureQuiet();
-    const told: string[] = [];
-    const off = onSaveFailure((t) => told.push(t));
+    const { told, off } = watchSaveFailures();
     const { result } = await renderHook(() => useSettings());
     if (waitFirst) await waitFor(() => expect(result.current.ready).toBe(true));
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));

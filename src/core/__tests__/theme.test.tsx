@@ -3,6 +3,7 @@ import { Appearance } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, useAppTheme, type AppTheme } from '../theme';
+import { watchSaveFailures } from './saveFailures';
 
 let api: AppTheme;
 function Probe() {
@@ -88,10 +89,7 @@ describe('ThemeProvider', () => {
   });
 
   it('a change the store cannot keep stays for this run and is told once', async () => {
-    const { onSaveFailure, resetSaveFailureQuiet } = jest.requireActual('../storage');
-    resetSaveFailureQuiet();
-    const told: string[] = [];
-    const off = onSaveFailure((t: string) => told.push(t));
+    const { told, off } = watchSaveFailures();
     await mount();
     // the store's own mock: only these two writes fail
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('QuotaExceededError'));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { SAVE_FAILED_TEXT, onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
+import { SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { BUILTIN_PRESETS } from '../presets';
 import { searchPresets } from '../presetSearch';
 import { ZikirScreen, acceptTargetText } from '../ZikirScreen';
@@ -9,6 +9,7 @@ import { dialSize } from '../Dial';
 import { buildCustom } from '../PickerDialog';
 import { devicePlatform, setZikirStore } from '../useZikir';
 import { createZikirStore } from '../zikirStore';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 const mockFocus: { handlers: (() => void | (() => void))[] } = { handlers: [] };
 jest.mock('expo-router', () => {
@@ -246,9 +247,7 @@ describe('a full store', () => {
   }
 
   it('after each tap the stored state and notebook agree with each other and with the dial; the failure is told once', async () => {
-    resetSaveFailureQuiet();
-    const told: string[] = [];
-    const off = onSaveFailure((t) => told.push(t));
+    const { told, off } = watchSaveFailures();
     const spy = fillAfter(3);
     try {
       await mount();

@@ -12,7 +12,8 @@ import { devicePlatform, setZikirStore } from '../useZikir';
 import { createZikirStore } from '../zikirStore';
 import { ZikirScreen } from '../ZikirScreen';
 import { Stack, Tabs } from 'expo-router';
-import { SAVE_FAILED_TEXT, onSaveFailure, resetSaveFailureQuiet } from '../../core/storage';
+import { SAVE_FAILED_TEXT } from '../../core/storage';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Medium: 'medium' },
@@ -178,9 +179,7 @@ describe('hand-over', () => {
   });
 
   it('a hand-over that cannot be written is told, and the counter keeps its dhikr', async () => {
-    resetSaveFailureQuiet();
-    const told: string[] = [];
-    const off = onSaveFailure((t) => told.push(t));
+    const { told, off } = watchSaveFailures();
     const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     try {
       await renderRouter(routes, { initialUrl: '/' });

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toast } from '../../core/toast';
-import { onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
+import { SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { dailyWisdomItems } from '../../prayer/wisdomItems';
 import { DUAS, duaCopyText, duaShareText } from '../duas';
 import { WisdomScreen } from '../WisdomScreen';
@@ -12,6 +12,7 @@ import { VideosScreen } from '../VideosScreen';
 import { WallpapersScreen } from '../WallpapersScreen';
 import { filterEmbeddable, type VideoItem } from '../videoCatalog';
 import type { WallpaperPlatform } from '../wallpaperActions';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 jest.mock('expo-router', () => ({ useNavigation: () => ({ setOptions: jest.fn() }) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -209,9 +210,7 @@ describe('wallpapers screen', () => {
     let told: string[];
     let off: () => void;
     beforeEach(() => {
-      resetSaveFailureQuiet();
-      told = [];
-      off = onSaveFailure((t) => told.push(t));
+      ({ told, off } = watchSaveFailures());
     });
     afterEach(() => {
       off();

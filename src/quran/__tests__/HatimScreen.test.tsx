@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { onSaveFailure, resetSaveFailureQuiet, wipeAll } from '../../core/storage';
+import { wipeAll } from '../../core/storage';
 import { calls, resetAudio, setAudio } from './fakeAudio';
 import { HatimScreen } from '../HatimScreen';
 import { JuzReader } from '../JuzReader';
 import { JUZ_LIST } from '../juzList';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
@@ -110,9 +111,7 @@ describe('HatimScreen', () => {
   });
 
   it('says nothing is saved when the store is full: no confirmation, the count stays, the failure is told', async () => {
-    resetSaveFailureQuiet();
-    const told: string[] = [];
-    const off = onSaveFailure((t) => told.push(t));
+    const { told, off } = watchSaveFailures();
     await mount({ '1': true });
     try {
       replies = ['ok'];
