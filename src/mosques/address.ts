@@ -107,15 +107,14 @@ function provinceAddress(latitude: number, longitude: number): ResolvedAddress {
 /**
  * The geocoder's address of a point, with a one-entry memory (50 m, ten
  * minutes); null when no geocoder answers (failing, empty, late or absent),
- * which is not remembered.
+ * which is not remembered. A call made while a question about a point within
+ * 50 m is on its way waits for that answer instead of asking again.
  */
 export function createGeocodeLookup(geocode: () => ReverseGeocode | null, now: () => number = Date.now) {
   let cache: { lat: number; lon: number; at: number; address: ResolvedAddress } | null = null;
-  return async function geocodedAddress(latitude: number, longitude: number): Promise<ResolvedAddress | null> {
-    const t = now();
-    if (cache && t - cache.at < CACHE_MS && haversineMeters(cache.lat, cache.lon, latitude, longitude) < CACHE_M) {
-      return cache.address;
-    }
+  let asking: { lat: number; lon: number; answer: Promise<ResolvedAddress | null> } | null = null;
+
+  async function ask(latitude: number, longitude: number, t: number): Promise<ResolvedAddress | null> {
     try {
       const g = geocode();
       const list = g ? await within(Promise.resolve().then(() => g(latitude, longitude)), GEOCODE_MS, null) : null;
@@ -129,6 +128,21 @@ export function createGeocodeLookup(geocode: () => ReverseGeocode | null, now: (
       // no answer
     }
     return null;
+  }
+
+  return async function geocodedAddress(latitude: number, longitude: number): Promise<ResolvedAddress | null> {
+    const t = now();
+    if (cache && t - cache.at < CACHE_MS && haversineMeters(cache.lat, cache.lon, latitude, longitude) < CACHE_M) {
+      return cache.address;
+    }
+    if (asking && haversineMeters(asking.lat, asking.lon, latitude, longitude) < CACHE_M) return asking.answer;
+    const mine = { lat: latitude, lon: longitude, answer: ask(latitude, longitude, t) };
+    asking = mine;
+    try {
+      return await mine.answer;
+    } finally {
+      if (asking === mine) asking = null;
+    }
   };
 }
 

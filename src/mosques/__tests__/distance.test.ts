@@ -3,12 +3,14 @@ import {
   addressOf,
   cleanNeighborhood,
   createAddressResolver,
+  createGeocodeLookup,
   emptyAddress,
   GEOCODE_MS,
   hasDetails,
   haversineMeters,
   nearestCity,
   toDisplayTitle,
+  withProvinceStandIn,
 } from '../address';
 import type { GeocodedPlace } from '../address';
 import { CITIES } from '../../prayer/cities';
@@ -126,6 +128,41 @@ describe('resolveLocation', () => {
     now += 600000;
     await resolve(40.98045, 29.03);
     expect(geocode).toHaveBeenCalledTimes(3);
+  });
+
+  it('the label and the search asking at once, 30 m apart, share one question', async () => {
+    let answer: (list: GeocodedPlace[]) => void = () => undefined;
+    const geocode = jest.fn((_lat: number, _lon: number) => new Promise<GeocodedPlace[]>((r) => (answer = r)));
+    const lookup = createGeocodeLookup(() => geocode, () => now);
+    const label = withProvinceStandIn(lookup)(40.98, 29.03);
+    const search = lookup(40.98027, 29.03);
+    await Promise.resolve();
+    answer([MODA]);
+    const [shown, known] = await Promise.all([label, search]);
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(known).toEqual(shown);
+    expect(shown.city).toBe('İstanbul');
+    // answered: the memory serves the next one
+    await lookup(40.98, 29.03);
+    expect(geocode).toHaveBeenCalledTimes(1);
+  });
+
+  it('a question on its way for a point 50 m off is not shared', async () => {
+    const geocode = jest.fn(async (_lat: number, _lon: number) => [MODA]);
+    const lookup = createGeocodeLookup(() => geocode, () => now);
+    await Promise.all([lookup(40.98, 29.03), lookup(40.98045, 29.03)]);
+    expect(geocode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed question shared by two callers is null for both and asked again after', async () => {
+    const geocode = jest.fn(async (_lat: number, _lon: number): Promise<GeocodedPlace[]> => {
+      throw new Error('no service');
+    });
+    const lookup = createGeocodeLookup(() => geocode, () => now);
+    expect(await Promise.all([lookup(42.2, 35.2), lookup(42.2, 35.2)])).toEqual([null, null]);
+    expect(geocode).toHaveBeenCalledTimes(1);
+    await lookup(42.2, 35.2);
+    expect(geocode).toHaveBeenCalledTimes(2);
   });
 
   it('a failing or empty geocoder gives the nearest province, which is not remembered', async () => {
