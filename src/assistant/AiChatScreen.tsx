@@ -372,6 +372,8 @@ export function AiChatScreen() {
     try {
       await setKey(v);
     } catch {
+      // the dialog stays open with what was typed
+      reportSaveFailure();
       return;
     }
     setKeyState(v);
@@ -382,6 +384,8 @@ export function AiChatScreen() {
     try {
       await clearKey();
     } catch {
+      // the stored key stays, and so does the dialog showing it
+      reportSaveFailure();
       return;
     }
     setKeyState('');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { SAVE_FAILED_TEXT } from '../../core/storage';
+import { resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../core/storage';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
 import { arabicRuns, inkOn, maskKey, richSpans, TOPICS } from '../aiChatModel';
@@ -12,11 +12,14 @@ import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockSecure = new Map<string, string>();
+// set to make the secure store refuse every write
+const mockSecureFull = { on: false };
+const mockRefuse = () => Promise.reject(new Error('secure store unavailable'));
 jest.mock('expo-secure-store', () => ({
   isAvailableAsync: async () => true,
   getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
+  setItemAsync: async (k: string, v: string) => (mockSecureFull.on ? mockRefuse() : void mockSecure.set(k, v)),
+  deleteItemAsync: async (k: string) => (mockSecureFull.on ? mockRefuse() : void mockSecure.delete(k)),
 }));
 
 // the first render loads the drawing modules: slow on a busy machine
@@ -53,6 +56,7 @@ async function send(text: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockSecure.clear();
+  mockSecureFull.on = false;
   mockRouter.back.mockClear();
   mockRouter.push.mockClear();
   mockRouter.replace.mockClear();
@@ -263,6 +267,42 @@ it('the key dialog saves, masks and removes the key', async () => {
   expect(mockSecure.has('vorlan_gemini_key')).toBe(false);
   expect(screen.getByText('Kendi Gemini API Anahtarınızı Ekleyin')).toBeTruthy();
   expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('TEST123');
+});
+
+it('a key the secure store refuses is told, for saving and for removing, and the dialog keeps what it shows', async () => {
+  const { told, off } = watchSaveFailures();
+  try {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('key-card')));
+    mockSecureFull.on = true;
+    await act(async () => fireEvent.changeText(screen.getByTestId('key-input'), 'AIzaSyTEST123'));
+    await act(async () => fireEvent.press(screen.getByText('Anahtarı Kaydet')));
+    await flush();
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    expect(mockSecure.has('vorlan_gemini_key')).toBe(false);
+    expect(screen.getByTestId('key-input').props.value).toBe('AIzaSyTEST123');
+    expect(screen.queryByTestId('key-dot')).toBeNull();
+    expect(screen.queryByTestId('key-stored')).toBeNull();
+
+    mockSecureFull.on = false;
+    await act(async () => fireEvent.press(screen.getByText('Anahtarı Kaydet')));
+    await flush();
+    expect(mockSecure.get('vorlan_gemini_key')).toBe('AIzaSyTEST123');
+
+    told.length = 0;
+    // a second failure so soon would fall in the first one's quiet time
+    resetSaveFailureQuiet();
+    mockSecureFull.on = true;
+    await act(async () => fireEvent.press(screen.getByTestId('key-button')));
+    await act(async () => fireEvent.press(screen.getByText('Anahtarı Kaldır')));
+    await flush();
+    expect(told).toEqual([SAVE_FAILED_TEXT]);
+    expect(mockSecure.get('vorlan_gemini_key')).toBe('AIzaSyTEST123');
+    expect(screen.getByTestId('key-stored').props.children).toBe('Kayıtlı anahtar: AIza••••••••');
+    expect(screen.getByTestId('key-dot')).toBeTruthy();
+  } finally {
+    off();
+  }
 });
 
 describe('screen rules', () => {
