@@ -7,7 +7,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export const INPUT_NO_OUTLINE = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The box's ring in `color` while focused; nothing otherwise. */
-export function focusRingStyle(focused: boolean, color: string): ViewStyle {
+function focusRingStyle(focused: boolean, color: string): ViewStyle {
   return focused ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: color, outlineOffset: 1 } : {};
 }
 
@@ -15,7 +15,6 @@ export function useFocusRing(color: string) {
   const [focused, setFocused] = useState(false);
   return useMemo(
     () => ({
-      focused,
       ring: focusRingStyle(focused, color),
       inputProps: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
     }),
