@@ -1,13 +1,13 @@
 // Type size of a name's Arabic on its card: the long names (84, 85) get a
 // smaller size so that they fit the narrow card whole; the text may still wrap,
 // never be cut.
-export const CARD_ARABIC_SIZE = 22;
+const CARD_ARABIC_SIZE = 22;
 const MIN_SIZE = 15;
 // Letters and spaces that fit one line of a 360 px phone's card at full size.
 const FULL_SIZE_CHARS = 11;
 
 /** Base letters and spaces, without the vowel signs. */
-export function baseLength(ar: string): number {
+function baseLength(ar: string): number {
   return [...ar.normalize('NFC')].filter((ch) => !/\p{M}/u.test(ch)).length;
 }
 

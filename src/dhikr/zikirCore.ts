@@ -102,9 +102,9 @@ const buzz = (r: ZikirRecords, h: Haptic): Haptic | null => (r.vibration ? h : n
 const zeroed = (e: BookEntry): BookEntry => ({ ...e, totalCount: 0, todayCount: 0, completedLaps: 0 });
 
 export const increment: Op = (r, ctx) => {
-  const { builtins, today } = ctx;
+  const { builtins, complete, today } = ctx;
   const presets = allPresets(builtins, r.custom);
-  const p = presetOf(r, ctx);
+  const p = currentPreset(presets, r.state, complete, r.book);
   const known = presets.some((q) => q.id === p.id);
   const t = effectiveTarget(p, r.targets);
   const n = r.state.count + 1;

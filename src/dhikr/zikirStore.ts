@@ -9,9 +9,9 @@
 import {
   RECORD_KEYS,
   allPresets,
+  currentPreset,
   dateText,
   effectiveTarget,
-  presetOf,
   readRecords,
   readState,
   startRecords,
@@ -91,15 +91,13 @@ export function createZikirStore(
   let tablesTry: Promise<void> | null = null;
 
   let base: ZikirRecords = startRecords(); // what is stored, once `known`
-  let known = false;
-  let ready = false;
+  let known = false; // the stored records have been read (or wiped): the screen is ready
   let pending: Pending[] = [];
   let shown: ZikirRecords = base;
 
   let started = false;
   let generation = 0;
   let busy = false; // the writer is running
-  let loadTry = 0; // the newest load attempt
   let loading = false; // the newest load attempt is under way and not yet late
   let toldLoad = false; // the user knows the records could not be read
   let stale = false; // another tab wrote: read everything again before writing
@@ -112,11 +110,10 @@ export function createZikirStore(
   const ctx = (today: string): OpContext => ({ builtins, complete, today });
 
   function build(): ZikirSnapshot {
-    const c = ctx('');
     const presets = allPresets(builtins, shown.custom);
-    const preset = presetOf(shown, c);
+    const preset = currentPreset(presets, shown.state, complete, shown.book);
     return {
-      ready,
+      ready: known,
       presets,
       preset,
       count: shown.state.count,
@@ -149,6 +146,16 @@ export function createZikirStore(
   function redraw() {
     shown = fold(pending, base).records;
     emit();
+  }
+
+  /** Takes `records` as what is stored (read, or wiped) and lays the pending operations over them. */
+  function know(records: ZikirRecords) {
+    base = records;
+    known = true;
+    loading = false;
+    redraw();
+    kick();
+    checkIdle();
   }
 
   const idle = () => !busy && !loading && !tablesTry;
@@ -196,25 +203,19 @@ export function createZikirStore(
   function loadRecords() {
     if (known || loading) return;
     const gen = generation;
-    const attempt = ++loadTry;
     loading = true;
     const read = platform.read(KEYS);
     // any attempt that arrives first is taken, also after it was late
     read.then(
       (stored) => {
         if (gen !== generation || known) return;
-        base = readRecords(byName(stored), base.state);
-        known = true;
-        ready = true;
-        loading = false;
-        redraw();
-        kick();
-        checkIdle();
+        know(readRecords(byName(stored), base.state));
       },
       () => undefined,
     );
+    // a new attempt starts only once this one has failed or come late
     limited(read).catch(() => {
-      if (gen !== generation || known || attempt !== loadTry) return;
+      if (gen !== generation || known) return;
       loading = false;
       if (!toldLoad) platform.report(LOAD_FAILED_TEXT);
       toldLoad = true;
@@ -265,7 +266,7 @@ export function createZikirStore(
         }
         const batch = pending.slice();
         if (batch.length === 0 && !stale) break;
-        type Step = { from: ZikirRecords; to: ZikirRecords; written: boolean } | null;
+        type Step = { to: ZikirRecords; written: boolean } | null;
         let step: Step = null;
         try {
           step = await exclusive<Step>(async () => {
@@ -276,12 +277,11 @@ export function createZikirStore(
               from = readRecords(byName(await platform.read(KEYS)), startRecords().state);
             }
             const out = fold(batch, from);
-            if (out.changed.size === 0) return { from, to: out.records, written: true };
             try {
-              await platform.write([...out.changed].map((n) => [RECORD_KEYS[n], out.records[n]] as const));
-              return { from, to: out.records, written: true };
+              if (out.changed.size > 0) await platform.write([...out.changed].map((n) => [RECORD_KEYS[n], out.records[n]] as const));
+              return { to: out.records, written: true };
             } catch {
-              return { from, to: from, written: false };
+              return { to: from, written: false };
             }
           });
         } catch {
@@ -348,17 +348,12 @@ export function createZikirStore(
 
   function wipe() {
     generation++;
-    base = startRecords();
-    known = true;
-    ready = true;
     pending = [];
     stale = false;
     stateDue = false;
     busy = false;
-    loading = false;
     loadTables();
-    redraw();
-    checkIdle();
+    know(startRecords());
   }
 
   return {
