@@ -92,6 +92,7 @@ export function RamadanScreen() {
 
   const onToggle = useCallback(
     (n: number) => {
+      // a failed write is told by the store, which keeps the stored days on screen
       fastedDays.update((record) => toggleFasted(record, range.hijriYear, n)).catch(() => undefined);
     },
     [range.hijriYear],

@@ -108,6 +108,7 @@ export function ReligiousDaysScreen() {
   const next = useMemo(() => nextDay(shown.year, shown.month), [shown]);
 
   const onTrack = useCallback((day: ReligiousDay) => {
+    // a failed write is told by the store; no "added" toast then
     trackedDays.update((ids) => toggleTracked(ids, day.id)).then((added) => toast(trackToast(day.title, added)), () => undefined);
   }, []);
   const onDay = useCallback((n: number) => setSelected((s) => (s === n ? null : n)), []);

@@ -420,10 +420,11 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
   };
 
   d.onExternalChange((key) => {
-    if (key !== null && !OUR_KEYS.has(key)) return;
+    // before the first read began there is nothing held to be out of date
+    if (!loading || (key !== null && !OUR_KEYS.has(key))) return;
     stale = true;
     // show the other tab's records now; the next change starts from them
-    if (loading) void enqueue(() => null);
+    void enqueue(() => null);
   });
 
   const load = (): Promise<void> => {

@@ -70,8 +70,9 @@ export function createRecordStore<T>(key: string, read: (stored: unknown) => T, 
   });
 
   // Another tab's write is read again before this one's next change.
+  // Before the first read began nothing held can be out of date.
   io.onExternalChange?.((k) => {
-    if (k === null || k === key) {
+    if (loading && (k === null || k === key)) {
       stale = true;
       if (snap.loaded) void reread();
     }

@@ -131,7 +131,8 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     try {
       save(THEME_KEY, next).catch(() => reportSaveFailure());
     } catch {
-      // the change stays in memory
+      // a store that throws at once: the change stays for this run, and the user is told
+      reportSaveFailure();
     }
   }, []);
 

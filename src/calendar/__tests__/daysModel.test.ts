@@ -111,6 +111,28 @@ describe('tracking', () => {
     expect(store.getSnapshot()).toEqual({ loaded: true, value: ['berat_1447', 'eid_al_fitr_1447'] });
   });
 
+  it("another tab's write is read once: before the first read it is in that read, after it the record is read again", async () => {
+    const disk: Record<string, unknown> = { trackedDays: ['a'] };
+    let external: (k: string | null) => void = () => undefined;
+    let reads = 0;
+    const store = createRecordStore('trackedDays', readTracked, {
+      load: async (k, fb) => (reads++, k in disk ? disk[k] : fb),
+      save: async (k, v) => void (disk[k] = v),
+      onWipe: () => () => undefined,
+      onExternalChange: (fn) => ((external = fn), () => undefined),
+    });
+    disk.trackedDays = ['a', 'b'];
+    external('trackedDays');
+    await store.update((ids) => toggleTracked(ids, 'c'));
+    expect(reads).toBe(1);
+    expect(disk.trackedDays).toEqual(['a', 'b', 'c']);
+    disk.trackedDays = ['d'];
+    external('trackedDays');
+    await store.update((ids) => toggleTracked(ids, 'e'));
+    expect(reads).toBe(2);
+    expect(disk.trackedDays).toEqual(['d', 'e']);
+  });
+
   it('a stored value that is not a list reads as none, and the wipe empties it without saving', async () => {
     const m = memoryIo({ trackedDays: { x: 1 } });
     m.release();

@@ -429,6 +429,20 @@ describe('actions', () => {
     expect(await stored('kaza')).toEqual(counts({ Fajr: 4, Witr: 1 }));
   });
 
+  it("another tab's write before the first read is taken up by that read alone", async () => {
+    await seed({ kazadate: '2026-03-01', kaza: counts({ Fajr: 1 }) });
+    const s = makeStore();
+    await seed({ kaza: counts({ Fajr: 3 }) });
+    external?.('kaza');
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    getItem.mockClear();
+    await s.load();
+    await s.apply((k) => rowStepPlan(row('Fajr'), k, 1));
+    // the counters were read once
+    expect(getItem.mock.calls.map((c) => c[0]).filter((k: string) => k === 'vorlan:kaza')).toHaveLength(1);
+    expect(await stored('kaza')).toEqual(counts({ Fajr: 4 }));
+  });
+
   it('a reset and a lowered direct edit leave the progress figures as they were', async () => {
     const s = await openedStore({ kaza: counts({ Fajr: 100, Dhuhr: 20, Asr: 10 }) });
     await s.apply((k) => rowStepPlan(row('Asr'), k, -1));

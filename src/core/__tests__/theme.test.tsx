@@ -101,6 +101,19 @@ describe('ThemeProvider', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('a store that throws at once keeps the change for this run and tells it', async () => {
+    const { told, off } = watchSaveFailures();
+    await mount();
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => {
+      throw new Error('SecurityError');
+    });
+    await act(async () => api.set({ themeId: 'ottoman_ruby', darkPref: 'LIGHT' }));
+    off();
+    expect(probe()).toMatch(/^light #E11D48 /);
+    expect(told).toEqual(['Kaydedilemedi: cihazın depolama alanı dolu olabilir.']);
+    expect(await stored()).toBeNull();
+  });
+
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a stored theme id %p opens with the Midnight colours', async (themeId) => {
     await AsyncStorage.setItem('vorlan:themeprefs', JSON.stringify({ themeId, darkPref: 'DARK' }));
     await mount();
