@@ -2,6 +2,7 @@
 // platform player. One instance serves the app (see quranAudio.ts).
 
 import { DEFAULT_RECITER, getAyahAudioUrl, getBasmalahAudioUrl, type Reciter } from './quranAudioSources';
+import { juzPlayTitle } from './juzModel';
 import { SURAHS } from './surahs';
 
 export type AudioQueueItem = { surahNumber: number; ayahNumber: number };
@@ -112,12 +113,9 @@ export function audioProgress(s: Pick<QuranAudioState, 'currentPositionMs' | 'du
   return Math.min(1, Math.max(0, s.currentPositionMs / s.durationMs));
 }
 
-/** The juz queue's title: the juz and the surah of the ayah that plays. */
-export const hatimTitle = (juzNumber: number, surahName: string) => `${juzNumber}. Cüz (${surahName})`;
-
 /** The lock-screen title: the surah's name, or in a juz queue the juz with the playing ayah's surah. */
 export function nowPlayingTitle(s: Pick<QuranAudioState, 'isHatimMode' | 'currentJuzNumber' | 'currentSurahName'>): string {
-  return s.isHatimMode ? hatimTitle(s.currentJuzNumber, s.currentSurahName) : s.currentSurahName;
+  return s.isHatimMode ? juzPlayTitle(s.currentJuzNumber, s.currentSurahName) : s.currentSurahName;
 }
 
 function messageOf(e: unknown): string {
