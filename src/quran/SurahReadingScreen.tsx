@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
-import { save } from '../core/storage';
+import { reportSaveFailure, save } from '../core/storage';
 import { useTheme } from '../core/uiKit';
 import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
@@ -160,8 +160,11 @@ export function SurahReadingScreen() {
   };
   const bookmark = (a: number) => {
     const mark: LastRead = { n: surah.n, name: surah.tr, a };
-    save(LASTREAD_KEY, mark).catch(() => {});
-    showToast(fmt(S.bookmarkedToastFormat, surah.tr, a));
+    // said only once written; a write the store cannot keep is told instead
+    save(LASTREAD_KEY, mark).then(
+      () => showToast(fmt(S.bookmarkedToastFormat, surah.tr, a)),
+      () => reportSaveFailure(),
+    );
   };
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/quran'));
 

@@ -92,7 +92,8 @@ export function findAyah(pages: readonly JuzPage[], surah: number, ayah: number)
   return null;
 }
 
-export const juzPlayTitle = (juz: number, firstSurahName: string) => `${juz}. Cüz (${firstSurahName})`;
+/** A juz queue's title, "30. Cüz (Nebe)": the juz and a surah of it (the first, or the one whose ayah plays). */
+export const juzPlayTitle = (juz: number, surahName: string) => `${juz}. Cüz (${surahName})`;
 
 export const juzHeaderTitle = (juz: number, pageNumber: number) => `${juz}. Cüz-i Şerîf (Sayfa ${pageNumber})`;
 

@@ -8,8 +8,6 @@ export {
   AYAH_BASMALAH,
   AYAH_ISTIADHA,
   audioProgress,
-  hatimTitle,
-  nowPlayingTitle,
   type AudioQueueItem,
   type AyahRef,
   type QuranAudioState,

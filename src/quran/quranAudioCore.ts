@@ -2,6 +2,7 @@
 // platform player. One instance serves the app (see quranAudio.ts).
 
 import { DEFAULT_RECITER, getAyahAudioUrl, getBasmalahAudioUrl, type Reciter } from './quranAudioSources';
+import { juzPlayTitle } from './juzModel';
 import { SURAHS } from './surahs';
 
 export type AudioQueueItem = { surahNumber: number; ayahNumber: number };
@@ -96,8 +97,6 @@ export type QuranAudio = {
 export type QuranAudioOptions = {
   /** Told the text of each failure as it happens (the app shows it as a toast). */
   onError?: (message: string) => void;
-  setTimer?: (fn: () => void, ms: number) => unknown;
-  clearTimer?: (handle: unknown) => void;
 };
 
 export type QuranAudioStore = {
@@ -112,12 +111,9 @@ export function audioProgress(s: Pick<QuranAudioState, 'currentPositionMs' | 'du
   return Math.min(1, Math.max(0, s.currentPositionMs / s.durationMs));
 }
 
-/** The juz queue's title: the juz and the surah of the ayah that plays. */
-export const hatimTitle = (juzNumber: number, surahName: string) => `${juzNumber}. Cüz (${surahName})`;
-
 /** The lock-screen title: the surah's name, or in a juz queue the juz with the playing ayah's surah. */
 export function nowPlayingTitle(s: Pick<QuranAudioState, 'isHatimMode' | 'currentJuzNumber' | 'currentSurahName'>): string {
-  return s.isHatimMode ? hatimTitle(s.currentJuzNumber, s.currentSurahName) : s.currentSurahName;
+  return s.isHatimMode ? juzPlayTitle(s.currentJuzNumber, s.currentSurahName) : s.currentSurahName;
 }
 
 function messageOf(e: unknown): string {
@@ -131,8 +127,6 @@ const reduce = (list: readonly AyahRef[]): AudioQueueItem[] =>
 const ms = (seconds: number) => Math.round((Number.isFinite(seconds) ? seconds : 0) * 1000);
 
 export function createQuranAudio(getPlatform: () => AudioPlatform, options: QuranAudioOptions = {}): QuranAudioStore {
-  const setTimer = options.setTimer ?? ((fn: () => void, wait: number) => setTimeout(fn, wait));
-  const clearTimer = options.clearTimer ?? ((h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>));
   let state = INITIAL_AUDIO_STATE;
   const listeners = new Set<(s: QuranAudioState) => void>();
   let player: PlatformPlayer | null = null;
@@ -148,7 +142,7 @@ export function createQuranAudio(getPlatform: () => AudioPlatform, options: Qura
   // What the platform last said of playing this file (null: nothing yet), and its last position.
   let platformPlaying: boolean | null = null;
   let lastTime = -1;
-  let stallTimer: unknown = null;
+  let stallTimer: ReturnType<typeof setTimeout> | null = null;
 
   function set(patch: Partial<QuranAudioState>) {
     const before = state.errorMessage;
@@ -170,14 +164,14 @@ export function createQuranAudio(getPlatform: () => AudioPlatform, options: Qura
   }
 
   function disarmStall() {
-    if (stallTimer != null) clearTimer(stallTimer);
+    if (stallTimer != null) clearTimeout(stallTimer);
     stallTimer = null;
   }
 
   // Started again at every start, resume and sign of progress; paused files wait without it.
   function armStall() {
     disarmStall();
-    stallTimer = setTimer(() => {
+    stallTimer = setTimeout(() => {
       stallTimer = null;
       if (!sourceActive || !state.isPlaying) return;
       // the file is given up: its late statuses are ignored and resume starts it afresh

@@ -35,7 +35,7 @@ function release(el: HTMLAudioElement) {
 }
 
 /** Whether the element can move to `seconds` where it is. */
-export function canSeekIn(ranges: { length: number; start(i: number): number; end(i: number): number }, seconds: number): boolean {
+function canSeekIn(ranges: { length: number; start(i: number): number; end(i: number): number }, seconds: number): boolean {
   for (let i = 0; i < ranges.length; i++) if (ranges.start(i) <= seconds && seconds <= ranges.end(i)) return true;
   return false;
 }
@@ -85,6 +85,20 @@ export const audioPlatform: AudioPlatform = {
       };
     };
 
+    // starts the element, with its position reported while it plays
+    const start = (a: HTMLAudioElement) => {
+      const started = a.play();
+      if (started) {
+        started.catch((e: unknown) => {
+          const name = (e as { name?: string } | null)?.name ?? '';
+          if (EXPECTED_PLAY_REJECTIONS.has(name)) return;
+          // Any other refusal (autoplay policy, for one) is a file that does not play.
+          if (a === el) onStatus({ ...statusOf(a), error: name || 'play' });
+        });
+      }
+      startTicker(a);
+    };
+
     return {
       replace(url) {
         stopTicker();
@@ -98,16 +112,7 @@ export const audioPlatform: AudioPlatform = {
       play() {
         const a = el;
         if (!a) return;
-        const started = a.play();
-        if (started) {
-          started.catch((e: unknown) => {
-            const name = (e as { name?: string } | null)?.name ?? '';
-            if (EXPECTED_PLAY_REJECTIONS.has(name)) return;
-            // Any other refusal (autoplay policy, for one) is a file that does not play.
-            if (a === el) onStatus({ ...statusOf(a), error: name || 'play' });
-          });
-        }
-        startTicker(a);
+        start(a);
         // A buffered element may have loaded (or failed) before it was attached: report it now.
         if (a.readyState >= 2 || a.error) setTimeout(() => emit(a), 0);
       },
@@ -146,13 +151,11 @@ export const audioPlatform: AudioPlatform = {
               // the copy takes the file's place at the asked position
               const playing = !a.paused;
               b.playbackRate = a.playbackRate;
+              stopTicker();
               release(a);
               el = b;
               attach(b);
-              if (playing) {
-                b.play()?.catch(() => undefined);
-                startTicker(b);
-              }
+              if (playing) start(b);
               emit(b);
             };
             b.onerror = () => {

@@ -1,5 +1,5 @@
 // Rules of the Quran tab: the surah search, the resume card and the mini player lines.
-import { hatimTitle } from './quranAudioCore';
+import { juzPlayTitle } from './juzModel';
 import type { Surah } from './surahs';
 import type { LastRead } from './readerModel';
 
@@ -72,7 +72,7 @@ export type MiniBarState = {
 
 /** "36. Yâsîn Sûresi"; in a juz queue the juz with the playing ayah's surah, "1. Cüz (Fâtiha)". */
 export const miniBarTitle = (s: MiniBarState) =>
-  s.isHatimMode ? hatimTitle(s.currentJuzNumber, s.currentSurahName) : `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
+  s.isHatimMode ? juzPlayTitle(s.currentJuzNumber, s.currentSurahName) : `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
 
 /** The position shown while playing: the isti'adha and Basmalah markers by name. */
 export function miniBarPosition(s: MiniBarState): string | null {

@@ -227,19 +227,8 @@ export function knownAyahsForSurah(surah: Pick<Surah, 'n' | 'count'>, lang = 'tr
 export function getAllAyahsForSurah(surah: Pick<Surah, 'n' | 'count' | 'tr'>, lang = 'tr'): Ayah[] {
   const known = knownAyahsForSurah(surah, lang);
   if (known) return known;
-  const rows = OFFLINE_AYAHS[surah.n] ?? [];
-  const byNumber = new Map(rows.map((r) => [r[0], r]));
-  const list: Ayah[] = [];
-  for (let i = 1; i <= surah.count; i++) {
-    const row = byNumber.get(i);
-    const tr = row ? row[2] : `${surah.tr} Sûresi, ${i}. Âyet-i Kerîme yükleniyor...`;
-    list.push({
-      surahNumber: surah.n,
-      ayahNumber: i,
-      textAr: row ? row[1] : '',
-      textTr: tr,
-      translation: tr,
-    });
-  }
-  return list;
+  return Array.from({ length: surah.count }, (_, k) => {
+    const tr = `${surah.tr} Sûresi, ${k + 1}. Âyet-i Kerîme yükleniyor...`;
+    return { surahNumber: surah.n, ayahNumber: k + 1, textAr: '', textTr: tr, translation: tr };
+  });
 }

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { calls, resetAudio, setAudio } from './fakeAudio';
+import { SAVE_FAILED_TEXT } from '../../core/storage';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 import { SurahReadingScreen } from '../SurahReadingScreen';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -138,6 +140,24 @@ describe('SurahReadingScreen', () => {
     await flush();
     expect(JSON.parse((await AsyncStorage.getItem('vorlan:quran_lastread'))!)).toEqual({ n: 112, name: 'İhlâs', a: 3 });
     expect(mockToasts).toEqual(['İhlâs Sûresi 3. Âyet yer imine kaydedildi']);
+  });
+
+  it('a bookmark the store cannot keep is told as not saved, with no bookmarked toast', async () => {
+    await AsyncStorage.setItem('vorlan:quran_lastread', JSON.stringify({ n: 36, name: 'Yâsîn', a: 2 }));
+    await open('112');
+    await flush();
+    const { told, off } = watchSaveFailures();
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    try {
+      await fireEvent.press(screen.getAllByLabelText('Kaldığım Yer Olarak Kaydet')[2]);
+      await flush();
+      expect(told).toEqual([SAVE_FAILED_TEXT]);
+      expect(mockToasts).toEqual([]);
+    } finally {
+      spy.mockRestore();
+      off();
+    }
+    expect(JSON.parse((await AsyncStorage.getItem('vorlan:quran_lastread'))!)).toEqual({ n: 36, name: 'Yâsîn', a: 2 });
   });
 
   it.each([
