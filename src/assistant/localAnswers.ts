@@ -279,9 +279,14 @@ Rabbim niyetlerinizi ve ibadetlerinizi kabul eylesin.`;
 // ("namaz" finds "namazı", "namazını"; "oruç" finds "orucunu"), except the
 // longer words here, which mean something else.
 const NOT_STEM: Readonly<Record<string, readonly string[]>> = {
-  kaza: ['kazan'], // to earn, "kazanç"
+  kaza: ['kazan', 'kazak'], // to earn, "kazanç"; Kazakh
   cuma: ['cumartesi'],
   nasil: ['nasilsin'], // the greeting
+  duha: ['duhan'], // the surah
+  vitr: ['vitrin'],
+  sehv: ['sehven'], // "by mistake"
+  sefer: ['seferber'],
+  selam: ['selamet'],
 };
 
 const wordsOf = (text: string): string[] => foldSearch(text).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
@@ -321,7 +326,7 @@ const NAMED: Readonly<Record<string, Test>> = {
   hasta: anyOf('hasta', 'ameliyat', 'yatalak'),
   accident,
   otherCase: anyOf(
-    'hamile', 'gebe', 'emzir', 'emzik', 'yaşlı', 'ihtiyar', 'tutama', 'fidye', 'keffaret', 'kefaret', 'adak', 'nezir', 'fitre', 'fıtır', 'özürlü', 'özür sahib', 'itikaf',
+    'hamile', 'gebe', 'emzir', 'emzik', 'yaşlı', 'tutama', 'fidye', 'keffaret', 'kefaret', 'adak', 'nezir', 'fitre', 'fıtır', 'özürlü', 'özür sahib', 'itikaf',
   ),
   mest: anyOf('mest'),
 };

@@ -101,6 +101,7 @@ describe('localAnswer', () => {
     ['Orucu ne bozar?', 'oruc'],
     ['orucu bozan seyler nelerdir', 'oruc'],
     ['Boğazıma su kaçtı, orucum bozuldu mu?', 'oruc'],
+    ['Sehven yemek yedim, orucum bozuldu mu?', 'oruc'],
     ['Nisap ne kadar?', 'zekat'],
     ['zekat kimlere verilir', 'zekat'],
     ['Kurban kimlere vacip?', 'kurban'],
@@ -115,6 +116,7 @@ describe('localAnswer', () => {
     ['Merhaba, nasılsın?', 'selam'],
     // no rule holds
     ['Abdestin farzları nelerdir?', null],
+    ['Duhan suresi ne zaman okunur?', null],
     ['İkamet ettiğim şehirde ne yapmalıyım?', null],
     ['İslam ahlakına göre komşuluk ve insan hakları nasıldır?', null],
   ])('"%s" gets the answer on %s', (q, id) => {
