@@ -340,7 +340,7 @@ const rule = (id: string, test: Test, answer: string, covers: readonly string[] 
 // never take a question away from another answer.
 const GREETING = 'selam';
 
-// Where two rules hold and each covers the other, the earlier one answers.
+// Where two rules hold and each covers the other's topic, the earlier one answers.
 export const LOCAL_ANSWERS: readonly LocalRule[] = [
   rule('kaza', all(NAMED.kaza, (w) => !oruc(w), anyOf('namaz', 'nasıl')), KAZA, ['namaz', 'vitir']),
   rule('cuma', all(NAMED.cuma, anyOf('namaz', 'farz', 'rekat', 'rekaat', 'hutbe')), CUMA, ['namaz']),
@@ -363,8 +363,10 @@ export const LOCAL_ANSWERS: readonly LocalRule[] = [
 ];
 
 /**
- * The answer of the first rule that holds and covers every topic the question
- * names; else the general answer with the question as typed.
+ * The question's topics are the prayers and cases it names and the rules whose
+ * tests hold (the greeting aside). The answer is that of the first rule that
+ * holds and covers every other topic; else the general answer with the
+ * question as typed.
  */
 export function localAnswer(question: string): string {
   const w = wordsOf(question);

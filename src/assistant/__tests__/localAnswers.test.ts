@@ -80,6 +80,7 @@ describe('localAnswer', () => {
     ['teravih namazi kac rekat', 'nafile'],
     ['Sehiv secdesi ne zaman yapılır?', 'sehiv'],
     ['SEHİV SECDESİ', 'sehiv'],
+    ['Namazda sehiv secdesi nasıl yapılır?', 'sehiv'],
     ['Yolculukta namaz nasıl kılınır?', 'sefer'],
     ["Ramazan'da yolcu oruç tutmayabilir mi?", 'sefer'],
     ['Yolcu mest üzerine kaç gün mesh eder?', 'sefer'],
@@ -94,6 +95,8 @@ describe('localAnswer', () => {
     ['Cünüp olan ne yapmalı?', 'gusul'],
     ['Hayızdan sonra gusül nasıl alınır?', 'gusul'],
     ['Hayızlı kadın oruç tutabilir mi?', 'kadin'],
+    ['Hayızlı kadın Ramazan orucunu tutar mı?', 'kadin'],
+    ['Lohusa kadına namaz kılmak farz mı?', 'kadin'],
     ['Regl olan kadın dua okuyabilir mi?', 'kadin'],
     ['kadinlarin ozel halleri', 'kadin'],
     // fasting, alms, sacrifice, the call to prayer
