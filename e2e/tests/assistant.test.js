@@ -99,3 +99,22 @@ test('assistant: a 20 MB answer is dropped unread and a long one is shortened, w
     await app.close();
   }
 });
+
+test('assistant: a funeral prayer question without a key gets the general answer, not the daily prayer', async () => {
+  const app = await openApp({ path: '/ai', storage: { 'ai:consent': true } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('ai-welcome').waitFor({ timeout: 15000 });
+    await page.getByTestId('ai-input').fill('Cenaze namazı nasıl kılınır?');
+    await page.getByTestId('ai-send').click();
+    await page.getByText('Kıymetli kardeşim, sorunuzla ilgili İslâmî bilgiler').waitFor();
+    await page.getByText('"Cenaze namazı nasıl kılınır?"').waitFor();
+    const answer = (await readRecord(page, 'ai:history')).at(-1).text;
+    assert.ok(!answer.includes('Rükû') && !answer.includes('On İki Farz'));
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/assistant-funeral-general.png` });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,13 +1,21 @@
-// Offline answers: ordered keyword rules over the question lower-cased by the
-// Turkish rules, each with one Turkish catechism answer in the chat's light
-// markup. Verses are quoted from the Diyanet translation as shipped in the
-// quran-json package; a test checks every quotation against it.
+// Offline answers: ordered keyword rules over the question's folded words,
+// each with one Turkish catechism answer in the chat's light markup. Verses
+// are quoted from the Diyanet translation as shipped in the quran-json
+// package; a test checks every quotation against it.
 
-import { lowerText } from '../i18n/textCase';
+import { foldSearch } from '../i18n/textCase';
 
-export type LocalRule = { id: string; test: (q: string) => boolean; answer: string };
+/** The question's words, folded: case, every i, ğ/ş/ç/ö/ü and circumflexes ("NAMAZINI" → "namazini"). */
+type Words = readonly string[];
+type Test = (w: Words) => boolean;
 
-const has = (q: string, ...words: string[]) => words.some((w) => q.includes(w));
+export type LocalRule = {
+  id: string;
+  test: Test;
+  /** Other topics (named prayers, cases, other rules) that this answer speaks to as well. */
+  covers: readonly string[];
+  answer: string;
+};
 
 const SOURCE = '*Kaynak: Diyanet İşleri Başkanlığı, İlmihal I: İman ve İbadetler*';
 
@@ -267,43 +275,106 @@ Belirttiğiniz sualiniz: *"$question"*
 
 Rabbim niyetlerinizi ve ibadetlerinizi kabul eylesin.`;
 
-// "kaza" as in a missed prayer, not inside "kazan" (to earn) or "kazanç"
-const KAZA_WORD = /kaza(?!n)/;
-// "kamet", not inside "ikamet" (residence)
-const KAMET_WORD = /(^|[^i])kamet/;
-// the stem of "oruç" in its forms: "oruç", "orucu", "orucun", "oruca"
-const ORUC_STEM = ['oruç', 'oruc'];
+// A stem matches the words that begin with it, so suffixes need no listing
+// ("namaz" finds "namazı", "namazını"; "oruç" finds "orucunu"), except the
+// longer words here, which mean something else.
+const NOT_STEM: Readonly<Record<string, readonly string[]>> = {
+  kaza: ['kazan', 'kazak'], // to earn, "kazanç"; Kazakh
+  cuma: ['cumartesi'],
+  nasil: ['nasilsin'], // the greeting
+  duha: ['duhan'], // the surah
+  vitr: ['vitrin'],
+  sehv: ['sehven'], // "by mistake"
+  sefer: ['seferber'],
+  selam: ['selamet'],
+};
 
-// The most specific topic comes first: a named prayer, rite or state wins over
-// the general rules on prayer, ablution and fasting, and those over the
-// supplications and the greeting, whose keywords ("dua", "selam") sit inside
-// many questions.
+const wordsOf = (text: string): string[] => foldSearch(text).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+
+const stemHolds = (word: string, stem: string) =>
+  word.startsWith(stem) && !(NOT_STEM[stem] ?? []).some((longer) => word.startsWith(longer));
+
+/** True when the question holds one of the keys: a stem, or stems on consecutive words ("boy abdest"). */
+function anyOf(...keys: string[]): Test {
+  const phrases = keys.map(wordsOf);
+  return (w) => phrases.some((p) => w.some((_, i) => p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
+}
+
+const kazaWord = anyOf('kaza');
+const accident = anyOf('trafik', 'kazazede', 'yaralan', 'kaza geçir', 'kaza yaptı');
+const kadinWord = anyOf('kadın');
+const ozel = anyOf('özel');
+const womensState = anyOf('hayız', 'hayz', 'nifas', 'loğusa', 'lohusa', 'regl', 'aybaşı');
+
+// Named prayers and cases. A question that names one is about it: only a rule
+// whose own topic it is, or whose answer covers it, may answer; one that no
+// answer covers gets the general answer.
+const NAMED: Readonly<Record<string, Test>> = {
+  kaza: (w) => kazaWord(w) && !accident(w),
+  cuma: anyOf('cuma'),
+  vitir: anyOf('vitir', 'vitr', 'kunut'),
+  nafile: anyOf('teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
+  sehiv: anyOf('sehiv', 'sehv', 'yanılma secde'),
+  sefer: anyOf('sefer', 'yolcu'),
+  kadin: (w) => womensState(w) || (kadinWord(w) && ozel(w)),
+  // without a built-in answer of their own; the feast and illness are named
+  // apart, as the sacrifice and the dry ablution speak to them
+  bayram: anyOf('bayram'),
+  otherPrayer: anyOf(
+    'cenaze', 'istihare', 'tesbih', 'tespih', 'hacet', 'küsuf', 'husuf', 'istiska', 'yağmur dua', 'korku namaz', 'tövbe namaz', 'tevbe namaz',
+  ),
+  hasta: anyOf('hasta', 'ameliyat', 'yatalak'),
+  accident,
+  otherCase: anyOf(
+    'hamile', 'gebe', 'emzir', 'emzik', 'yaşlı', 'tutama', 'fidye', 'keffaret', 'kefaret', 'adak', 'nezir', 'fitre', 'fıtır', 'özürlü', 'özür sahib', 'itikaf',
+  ),
+  mest: anyOf('mest'),
+};
+
+const oruc = anyOf('oruç');
+/** Every one of the tests holds. */
+const all = (...tests: Test[]): Test => (w) => tests.every((t) => t(w));
+const rule = (id: string, test: Test, answer: string, covers: readonly string[] = []): LocalRule => ({ id, test, covers, answer });
+
+// The greeting answers only a question that names nothing else, and its words
+// never take a question away from another answer.
+const GREETING = 'selam';
+
+// Where two rules hold and each covers the other's topic, the earlier one answers.
 export const LOCAL_ANSWERS: readonly LocalRule[] = [
-  { id: 'kaza', test: (q) => KAZA_WORD.test(q) && !has(q, ...ORUC_STEM) && has(q, 'namaz', 'nasıl'), answer: KAZA },
-  { id: 'cuma', test: (q) => q.includes('cuma namazı') || (q.includes('cuma') && has(q, 'farz', 'rekat', 'rekât')), answer: CUMA },
-  { id: 'vitir', test: (q) => has(q, 'vitir', 'kunut'), answer: VITIR },
-  { id: 'nafile', test: (q) => has(q, 'teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha'), answer: NAFILE },
-  { id: 'sehiv', test: (q) => has(q, 'sehiv', 'yanılma secdesi'), answer: SEHIV },
-  { id: 'sefer', test: (q) => has(q, 'seferi', 'yolcu', 'yolculuk'), answer: SEFER },
-  { id: 'teyemmum', test: (q) => q.includes('teyemmüm'), answer: TEYEMMUM },
-  { id: 'gusul', test: (q) => has(q, 'gusül', 'gusl', 'boy abdesti', 'cünüp'), answer: GUSUL },
-  { id: 'kadin', test: (q) => has(q, 'hayız', 'nifas', 'loğusa', 'lohusa', 'regl') || (q.includes('kadın') && q.includes('özel')), answer: KADIN },
-  { id: 'kurban', test: (q) => q.includes('kurban'), answer: KURBAN },
-  { id: 'ezan', test: (q) => q.includes('ezan') || KAMET_WORD.test(q), answer: EZAN },
-  { id: 'zekat', test: (q) => has(q, 'zekat', 'zekât', 'nisap', 'sadaka'), answer: ZEKAT },
-  { id: 'tovbe', test: (q) => has(q, 'tövbe', 'tevbe', 'istiğfar', 'kul hakkı'), answer: TOVBE },
-  { id: 'namaz', test: (q) => q.includes('namaz') && has(q, 'şart', 'farz', 'nasıl', 'rükün', 'rükn'), answer: NAMAZ },
-  { id: 'abdest', test: (q) => q.includes('abdest') && q.includes('boz'), answer: ABDEST },
-  { id: 'oruc', test: (q) => has(q, ...ORUC_STEM) && has(q, 'boz', 'ramazan'), answer: ORUC },
-  { id: 'dua', test: (q) => has(q, 'dua', 'tavsiye', 'zikir'), answer: DUA },
-  { id: 'selam', test: (q) => has(q, 'selam', 'merhaba', 'nasılsın'), answer: SELAM },
+  rule('kaza', all(NAMED.kaza, (w) => !oruc(w), anyOf('namaz', 'nasıl')), KAZA, ['namaz', 'vitir']),
+  rule('cuma', all(NAMED.cuma, anyOf('namaz', 'farz', 'rekat', 'rekaat', 'hutbe')), CUMA, ['namaz']),
+  rule('vitir', NAMED.vitir, VITIR, ['namaz', 'dua']),
+  rule('nafile', NAMED.nafile, NAFILE, ['namaz']),
+  rule('sehiv', NAMED.sehiv, SEHIV, ['namaz']),
+  rule('sefer', NAMED.sefer, SEFER, ['namaz', 'oruc', 'mest']),
+  rule('teyemmum', anyOf('teyemmüm'), TEYEMMUM, ['hasta', 'gusul']),
+  rule('gusul', anyOf('gusül', 'gusl', 'boy abdest', 'cünüp', 'cünüb', 'cenabet'), GUSUL, ['kadin']),
+  rule('kadin', NAMED.kadin, KADIN, ['namaz', 'oruc', 'dua']),
+  rule('kurban', anyOf('kurban'), KURBAN, ['sefer', 'zekat', 'bayram']),
+  rule('ezan', anyOf('ezan', 'kamet'), EZAN, ['dua']),
+  rule('zekat', anyOf('zekat', 'nisap', 'nisab', 'sadaka'), ZEKAT),
+  rule('tovbe', anyOf('tövbe', 'tevbe', 'istiğfar', 'kul hakk'), TOVBE),
+  rule('namaz', all(anyOf('namaz'), anyOf('şart', 'farz', 'nasıl', 'rükün', 'rükn')), NAMAZ),
+  rule('abdest', all(anyOf('abdest'), anyOf('boz')), ABDEST),
+  rule('oruc', all(oruc, anyOf('boz', 'ramazan')), ORUC),
+  rule('dua', anyOf('dua', 'tavsiye', 'zikir', 'zikr'), DUA),
+  rule(GREETING, anyOf('selam', 'merhaba', 'nasılsın'), SELAM),
 ];
 
-/** The answer of the first rule that holds, else the general answer with the question as typed. */
+/**
+ * The question's topics are the prayers and cases it names and the rules whose
+ * tests hold (the greeting aside). The answer is that of the first rule that
+ * holds and covers every other topic; else the general answer with the
+ * question as typed.
+ */
 export function localAnswer(question: string): string {
-  const q = lowerText(question, 'tr');
-  const rule = LOCAL_ANSWERS.find((r) => r.test(q));
-  if (rule) return rule.answer;
+  const w = wordsOf(question);
+  const holding = LOCAL_ANSWERS.filter((r) => r.test(w));
+  const topics = new Set(Object.keys(NAMED).filter((id) => NAMED[id](w)));
+  holding.forEach((r) => r.id !== GREETING && topics.add(r.id));
+  const fit = holding.find((r) => [...topics].every((t) => t === r.id || r.covers.includes(t)));
+  if (fit) return fit.answer;
   // a function replacement: "$&" and the like in the question stay as typed
   return FALLBACK_ANSWER.replace('$question', () => question);
 }

@@ -23,45 +23,111 @@ describe('localAnswer', () => {
     expect(localAnswer(t.prompt)).toBe(id ? answerOf(id) : fallback(t.prompt));
   });
 
+  // Typed questions and the answer each must get; null is the general answer.
+  // Questions about a prayer or a case that no answer covers get the general
+  // answer, never another question's rules; the letters may be typed plainly.
   it.each([
-    ['Kaza namazı nasıl kılınır?', 'kaza'],
-    ['Kaza borcumu nasıl öderim?', 'kaza'],
-    ['Namaz kılarak sevap kazanmak nasıl olur?', 'namaz'],
+    // named prayers without an answer of their own
+    ['Cenaze namazı nasıl kılınır?', null],
+    ['cenaze namazi nasil kilinir', null],
+    ['CENAZE NAMAZININ FARZLARI', null],
+    ['Bayram namazı nasıl kılınır?', null],
+    ['bayram namazinin sartlari', null],
+    ['Kurban Bayramı namazı nasıl kılınır?', null],
+    ['İstihare namazı nasıl kılınır?', null],
+    ['Tesbih namazı nasıl kılınır?', null],
+    ['Tövbe namazı nasıl kılınır?', null],
+    ['Cenaze duası', null],
+    ['Yolculuk duası nedir?', null],
+    // cases without an answer of their own
+    ['Hasta namazı nasıl kılınır?', null],
+    ['Hasta olan namazı nasıl kılar?', null],
+    ['Ramazan orucunu tutamayan hasta ne yapmalı?', null],
+    ['ramazan orucunu tutamayan hasta ne yapmali', null],
+    ['Trafik kazası geçirdim, namazlarımı nasıl kılayım?', null],
+    ['trafik kazasi gecirdim namazlarimi nasil kilarim', null],
+    ['Hamile kadın Ramazan orucunu tutmalı mı?', null],
+    ['Oruç tutamayan yaşlı fidye verir mi, orucu bozmak?', null],
+    ['Sadaka-i fıtır ne kadar?', null],
+    ['Özürlü kişinin abdestini ne bozar?', null],
+    ['Mest üzerine mesh abdesti bozar mı?', null],
+    ['Kaza orucu nasıl tutulur?', null],
+    ['Ramazan orucunun kazası nasıl olur?', null],
+    ['Cuma namazında sehiv secdesi', null],
+    ['Selam, cenaze namazı nasıl kılınır?', null],
+    ['ISTIGFAR', 'tovbe'],
+    ['İSTİĞFAR', 'tovbe'],
+    ['Tövbenin şartları nelerdir?', 'tovbe'],
+    // the daily prayer, whatever the letters and suffixes
     ['NAMAZ NASIL KILINIR', 'namaz'],
+    ['namaz nasil kilinir', 'namaz'],
+    ['Namazını nasıl kılmalı?', 'namaz'],
+    ['Cumartesi günü namaz nasıl kılınır?', 'namaz'],
+    ['Namaz kılarak sevap kazanmak nasıl olur?', 'namaz'],
+    ['Selamün aleyküm, namazın şartları nelerdir?', 'namaz'],
+    // specific prayers and rites with their own answers
+    ['Kaza namazı nasıl kılınır?', 'kaza'],
+    ['kaza namazi nasil kilinir', 'kaza'],
+    ['Kaza borcumu nasıl öderim?', 'kaza'],
+    ['Vitir namazının kazası nasıl kılınır?', 'kaza'],
     ['Cuma namazı farz mı?', 'cuma'],
     ['Cuma kaç rekat?', 'cuma'],
-    ['Abdesti neler bozar?', 'abdest'],
-    ["Oruç Ramazan'da nasıl tutulur?", 'oruc'],
-    ['Orucu ne bozar?', 'oruc'],
-    ['Nisap ne kadar?', 'zekat'],
-    ['Ezan duası nedir?', 'ezan'],
-    ['Kamet nasıl getirilir', 'ezan'],
+    ['cuma namazi kac rekattir', 'cuma'],
     ['Kunut duası', 'vitir'],
     ['Vitir kaç rekât?', 'vitir'],
+    ['vitir namazi nasil kilinir', 'vitir'],
     ['Teravih namazı nasıl kılınır?', 'nafile'],
+    ['teravih namazi kac rekat', 'nafile'],
     ['Sehiv secdesi ne zaman yapılır?', 'sehiv'],
+    ['SEHİV SECDESİ', 'sehiv'],
+    ['Namazda sehiv secdesi nasıl yapılır?', 'sehiv'],
     ['Yolculukta namaz nasıl kılınır?', 'sefer'],
+    ["Ramazan'da yolcu oruç tutmayabilir mi?", 'sefer'],
+    ['Yolcu mest üzerine kaç gün mesh eder?', 'sefer'],
+    // ablutions and the states of women
+    ['Abdesti neler bozar?', 'abdest'],
+    ['abdesti bozan durumlar', 'abdest'],
     ['Teyemmüm abdest yerine geçer mi?', 'teyemmum'],
+    ['Hasta olan teyemmüm edebilir mi?', 'teyemmum'],
+    ['Gusül yerine teyemmüm olur mu?', 'teyemmum'],
     ['Guslün farzları nelerdir?', 'gusul'],
+    ['gusul nasil alinir', 'gusul'],
     ['Cünüp olan ne yapmalı?', 'gusul'],
+    ['Hayızdan sonra gusül nasıl alınır?', 'gusul'],
     ['Hayızlı kadın oruç tutabilir mi?', 'kadin'],
-    ['Kadınların özel hâlleri', 'kadin'],
+    ['Hayızlı kadın Ramazan orucunu tutar mı?', 'kadin'],
+    ['Lohusa kadına namaz kılmak farz mı?', 'kadin'],
+    ['Regl olan kadın dua okuyabilir mi?', 'kadin'],
+    ['kadinlarin ozel halleri', 'kadin'],
+    // fasting, alms, sacrifice, the call to prayer
+    ["Oruç Ramazan'da nasıl tutulur?", 'oruc'],
+    ['Orucu ne bozar?', 'oruc'],
+    ['orucu bozan seyler nelerdir', 'oruc'],
+    ['Boğazıma su kaçtı, orucum bozuldu mu?', 'oruc'],
+    ['Sehven yemek yedim, orucum bozuldu mu?', 'oruc'],
+    ['Nisap ne kadar?', 'zekat'],
+    ['zekat kimlere verilir', 'zekat'],
     ['Kurban kimlere vacip?', 'kurban'],
-    ['İSTİĞFAR', 'tovbe'],
+    ["Kurban Bayramı'nda kurban kesmek kimlere vaciptir?", 'kurban'],
+    ['Yolcuya kurban vacip mi?', 'kurban'],
+    ['Kurban için nisap miktarı nedir?', 'kurban'],
+    ['Ezan duası nedir?', 'ezan'],
+    ['Kamet nasıl getirilir', 'ezan'],
+    // supplications and the greeting
     ['Sabah namazından sonra okunacak dua', 'dua'],
     ['Selamlar', 'selam'],
+    ['Merhaba, nasılsın?', 'selam'],
+    // no rule holds
+    ['Abdestin farzları nelerdir?', null],
+    ['Duhan suresi ne zaman okunur?', null],
+    ['İkamet ettiğim şehirde ne yapmalıyım?', null],
+    ['İslam ahlakına göre komşuluk ve insan hakları nasıldır?', null],
   ])('"%s" gets the answer on %s', (q, id) => {
-    expect(localAnswer(q)).toBe(answerOf(id));
+    expect(localAnswer(q)).toBe(id ? answerOf(id) : fallback(q));
   });
 
-  it.each([
-    'ISTIGFAR',
-    'Abdestin farzları nelerdir?',
-    'Kaza orucu nasıl tutulur?',
-    'İkamet ettiğim şehirde ne yapmalıyım?',
-    'İslam ahlakına göre komşuluk ve insan hakları nasıldır?',
-  ])('"%s" gets the general answer', (q) => {
-    expect(localAnswer(q)).toBe(fallback(q));
+  it('shows the question in the general answer', () => {
+    const q = 'Cenaze namazı nasıl kılınır?';
     expect(localAnswer(q)).toContain(`Belirttiğiniz sualiniz: *"${q}"*`);
   });
 
