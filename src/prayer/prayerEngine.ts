@@ -80,6 +80,12 @@ export function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+/** The local date `n` calendar days after (or before) a date YYYY-MM-DD. */
+export function shiftDate(date: string, n: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return ymd(new Date(y, m - 1, d + n, 12));
+}
+
 /** Countdown text HH:MM:SS; hours are not wrapped at 24. */
 export function fmtLeft(ms: number): string {
   const s = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
@@ -221,18 +227,12 @@ function readCache(v: unknown): MonthCache | null {
   return days.length ? { lat: r.lat, lon: r.lon, month: r.month, days } : null;
 }
 
-/** The calendar date after `date` (YYYY-MM-DD). */
-function nextDate(date: string): string {
-  const [y, m, d] = date.split('-').map(Number);
-  return ymd(new Date(y, m - 1, d + 1, 12));
-}
-
 /**
  * Whether stored days can be served for `today`: one entry per date, in a
  * run without gaps, holding today with its six times in order.
  */
 export function soundDays(days: readonly PrayerDay[], today: string): boolean {
-  for (let i = 1; i < days.length; i++) if (days[i].date !== nextDate(days[i - 1].date)) return false;
+  for (let i = 1; i < days.length; i++) if (days[i].date !== shiftDate(days[i - 1].date, 1)) return false;
   const t = days.find((d) => d.date === today)?.times;
   if (!t) return false;
   return KEYS.every((k, i) => i === 0 || t[KEYS[i - 1]] < t[k]);
