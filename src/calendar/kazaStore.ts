@@ -226,6 +226,7 @@ export type KazaStore = {
   apply: (plan: (kaza: KazaCounts) => KazaPlan | null) => Promise<boolean>;
   clearBook: () => Promise<boolean>;
   toggleFrozen: () => Promise<boolean>;
+  /** Counts the ended prayers of `day` (today's), after settling the night before once its imsak has come. */
   checkMissed: (now: Date, day: PrayerDay | null | undefined) => Promise<boolean>;
   /** Back to the start values without saving (after the data reset). */
   reset: () => void;
