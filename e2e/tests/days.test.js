@@ -39,7 +39,8 @@ test('religious days: January 2026, tracking that survives a reload, and the cal
     const ics = Buffer.concat(chunks).toString('utf8');
     assert.match(ics, /^BEGIN:VCALENDAR\r\n/);
     assert.ok(ics.includes('\r\nUID:mirac_1447@vorlan\r\n'));
-    assert.ok(ics.includes('\r\nDTSTAMP:20260101T000000Z\r\n'));
+    // the moment of the download in UTC (the page's clock started at 07:00 UTC)
+    assert.match(ics, /\r\nDTSTAMP:20260101T070\d{3}Z\r\n/);
     assert.match(ics, /END:VCALENDAR\r\n$/);
     assert.equal(await page.getByTestId('toast-message').filter({ hasText: 'Sistem takvimi uygulaması bulunamadı' }).count(), 0);
     assert.deepEqual(app.errors, []);

@@ -91,29 +91,78 @@ test('tracker: opened first at 15:23 on a fresh profile, nothing is owed', async
   }
 });
 
-test('tracker: left open across midnight, it settles the day before and shows the new day', async () => {
+// Left open from 23:50 with the day's four marked; imsak of 11 March is at 05:53.
+async function openAtNight() {
   const app = await openApp({
     services: { aladhan: fakeAladhan() },
     path: '/tracker',
-    now: '2026-03-10T23:58:00+03:00',
+    now: '2026-03-10T23:50:00+03:00',
     storage: {
       kazadate: '2026-03-10',
       kazaprocessed: ['2026-03-10_FAJR', '2026-03-10_DHUHR', '2026-03-10_ASR', '2026-03-10_MAGHRIB'],
       prayerlog: { '2026-03-10': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib'] },
     },
   });
+  const { page } = app;
+  await passSplash(page);
+  await page.getByText('4 / 5 Kılındı').waitFor({ timeout: 15000 });
+  // 00:05: the new date's prayers are unmarked, the night's Isha is still the day before's and owes nothing
+  await page.clock.runFor(15 * 60 * 1000);
+  await page.getByText('0 / 5 Kılındı').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => localStorage.getItem('vorlan:kazadate') === '"2026-03-11"', null, { timeout: 15000 });
+  await page.getByText('Toplam 0 Vakit (0 Gün)').waitFor();
+  assert.equal(((await readRecord(page, 'kaza')) || {}).Isha ?? 0, 0);
+  assert.equal(await page.getByText('Vakti Çıktı • Kazaya Eklendi').count(), 0);
+  // the new date's Fajr has not begun
+  await tap(page.getByRole('checkbox', { name: 'Sabah Namazı' }));
+  await page.getByText('Bu vaktin girmesi bekleniyor.').waitFor();
+  return app;
+}
+
+/** Past the new date's imsak (05:53), then a tick of the screen's clock. */
+async function pastImsak(page) {
+  await page.clock.setSystemTime(new Date('2026-03-11T05:54:00+03:00'));
+  await page.clock.runFor(60 * 1000);
+}
+
+test('tracker: the night\'s Isha marked at 00:30 belongs to the day before, and nothing is owed after imsak', async () => {
+  const app = await openAtNight();
   try {
     const { page } = app;
-    await passSplash(page);
-    await page.getByText('4 / 5 Kılındı').waitFor({ timeout: 15000 });
-    await page.clock.runFor(3 * 60 * 1000);
+    await page.clock.runFor(25 * 60 * 1000);
+    await tap(page.getByRole('checkbox', { name: 'Yatsı & Vitir' }));
+    await page.getByText('Yatsı Namazı Vaktinde Kılındı').waitFor();
+    await page.getByText('1 / 5 Kılındı').waitFor();
+    await page.getByText('Kılındı ✓ • Kaydedildi (Silinmez)').waitFor();
+    assert.deepEqual(await readRecord(page, 'prayerlog'), { '2026-03-10': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] });
+
+    await pastImsak(page);
+    // the row is now the new date's Isha, not begun; the night was prayed, so nothing is owed
     await page.getByText('0 / 5 Kılındı').waitFor({ timeout: 15000 });
-    // Isha of the day before was not marked: counted once by the settlement
+    await page.getByText('Toplam 0 Vakit (0 Gün)').waitFor();
+    assert.equal(((await readRecord(page, 'kaza')) || {}).Isha ?? 0, 0);
+    await tap(page.getByRole('checkbox', { name: 'Yatsı & Vitir' }));
+    await page.getByText('Bu vaktin girmesi bekleniyor.').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('tracker: the night\'s Isha left unmarked is owed once imsak has passed', async () => {
+  const app = await openAtNight();
+  try {
+    const { page } = app;
+    await pastImsak(page);
     await page.getByText('Toplam 1 Vakit (0 Gün)').waitFor({ timeout: 15000 });
-    assert.equal(await readRecord(page, 'kazadate'), '2026-03-11');
     assert.equal((await readRecord(page, 'kaza')).Isha, 1);
-    assert.equal(await page.getByText('Vakti Çıktı • Kazaya Eklendi').count(), 0);
+    assert.ok((await readRecord(page, 'kazaprocessed')).includes('2026-03-10_ISHA'));
     assert.equal(await page.getByText('Kılındı ✓ • Kaydedildi (Silinmez)').count(), 0);
+    // a later opening owes it no second time
+    await page.reload();
+    await page.getByText('Kaza Namazı Borç Defteri').waitFor({ timeout: 15000 });
+    await page.clock.runFor(31 * 1000);
+    await page.getByText('Toplam 1 Vakit (0 Gün)').waitFor({ timeout: 15000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -260,7 +260,8 @@ export function PrayerTrackerScreen() {
     };
   }, [todayKey]);
 
-  // After midnight the day before is settled as a new opening would.
+  // After midnight the day before is settled as a new opening would; its
+  // Isha runs on until imsak, when the check settles it.
   const openedOn = useRef(todayKey);
   useEffect(() => {
     if (openedOn.current === todayKey) return;

@@ -11,6 +11,11 @@ const MAX_OCTETS = 75;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const icsDate = (y: number, m: number, d: number) => `${y}${pad2(m)}${pad2(d)}`;
 
+/** The moment in UTC, e.g. 20260310T204512Z. */
+function utcStamp(t: Date): string {
+  return `${icsDate(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate())}T${pad2(t.getUTCHours())}${pad2(t.getUTCMinutes())}${pad2(t.getUTCSeconds())}Z`;
+}
+
 /** Escapes a TEXT value: backslash, ";", "," and line breaks (CR LF, LF or a lone CR). */
 export function icsEsc(text: string): string {
   return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\n|\r/g, '\\n');
@@ -49,7 +54,7 @@ export function buildIcs(day: ReligiousDay, now: Date = new Date()): string {
     'PRODID:-//Vorlan//TR',
     'BEGIN:VEVENT',
     `UID:${day.id}@vorlan`,
-    `DTSTAMP:${icsDate(now.getFullYear(), now.getMonth() + 1, now.getDate())}T000000Z`,
+    `DTSTAMP:${utcStamp(now)}`,
     `DTSTART;VALUE=DATE:${icsDate(day.year, day.month, day.day)}`,
     `DTEND;VALUE=DATE:${icsDate(next.y, next.m, next.d)}`,
     `SUMMARY:${icsEsc(`${day.title} (${day.hijriDate})`)}`,

@@ -4,7 +4,7 @@
 
 import { asRecord, load as loadRecord, onExternalChange, reportSaveFailure, saveMany as saveAll } from '../core/storage';
 import { fillKaza } from '../i18n/fill';
-import { at, ymd, type PrayerDay } from '../prayer/prayerEngine';
+import { at, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
 
 export const P5 = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 export type P5Key = (typeof P5)[number];
@@ -214,15 +214,19 @@ export type KazaStore = {
   subscribe: (listener: () => void) => () => void;
   /** The first call reads the records and settles the day; later calls settle the day again. */
   load: () => Promise<void>;
-  /** The marks of today's local date. */
-  done: () => P5Key[];
-  /** Marks or clears a prayer of today; `day` (today's prayer day) tells whether its time has begun. */
+  /** The marks the checklist shows now: today's, with the night's Isha until imsak (`day`: today's prayer day). */
+  done: (day?: PrayerDay | null) => P5Key[];
+  /**
+   * Marks or clears a prayer of today, or the night's Isha until imsak; `day`
+   * (today's prayer day) tells whether its time has begun.
+   */
   toggle: (prayer: P5Key, day?: PrayerDay | null) => Promise<boolean>;
   logAction: (title: string, description: string, changeAmount: number, prayerName: string, counts: KazaCounts) => Promise<boolean>;
   /** A change worked out from the latest counters when it runs (null: nothing to write). */
   apply: (plan: (kaza: KazaCounts) => KazaPlan | null) => Promise<boolean>;
   clearBook: () => Promise<boolean>;
   toggleFrozen: () => Promise<boolean>;
+  /** Counts the ended prayers of `day` (today's), after settling the night before once its imsak has come. */
   checkMissed: (now: Date, day: PrayerDay | null | undefined) => Promise<boolean>;
   /** Back to the start values without saving (after the data reset). */
   reset: () => void;
@@ -251,6 +255,45 @@ export function prayerBegun(day: PrayerDay | null | undefined, k: P5Key, now: Da
   const time = day.times?.[k];
   if (!time) return true;
   return now.getTime() >= at(day.date, time).getTime();
+}
+
+/** Today's imsak (Fajr) as an instant, when `day` is today's prayer day. */
+function imsakOf(day: PrayerDay | null | undefined, now: Date): number | null {
+  if (!day || day.date !== ymd(now) || !day.times?.Fajr) return null;
+  return at(day.date, day.times.Fajr).getTime();
+}
+
+/**
+ * The date whose Isha is in force at `now`: until today's imsak the night
+ * still belongs to the day before. Without today's times, today.
+ */
+export function ishaDate(now: Date, day: PrayerDay | null | undefined): string {
+  const t = imsakOf(day, now);
+  return t != null && now.getTime() < t ? shiftDate(ymd(now), -1) : ymd(now);
+}
+
+/** The date a mark of `k` made at `now` belongs to. */
+export function markDate(k: P5Key, now: Date, day: PrayerDay | null | undefined): string {
+  return k === 'Isha' ? ishaDate(now, day) : ymd(now);
+}
+
+/** Whether the Isha of `date` has ended by `now`: its time lasts until the next day's imsak. */
+export function ishaEnded(date: string, now: Date, day: PrayerDay | null | undefined): boolean {
+  const next = shiftDate(date, 1);
+  const today = ymd(now);
+  if (next !== today) return next < today;
+  const t = imsakOf(day, now);
+  return t != null && now.getTime() >= t;
+}
+
+/** The checklist's marks at `now`: today's list, its Isha taken from the night's date until imsak. */
+export function marksAt(log: PrayerLog, now: Date, day: PrayerDay | null | undefined): P5Key[] {
+  const today = ymd(now);
+  const list = log[today] ?? [];
+  const night = ishaDate(now, day);
+  if (night === today) return list;
+  const rest = list.filter((k) => k !== 'Isha');
+  return (log[night] ?? []).includes('Isha') ? [...rest, 'Isha'] : rest;
 }
 
 export const NOT_BEGUN_TEXT = 'Bu vaktin girmesi bekleniyor.';
@@ -362,27 +405,39 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
 
   const withEntry = (book: KazaBookEntry[], e: KazaBookEntry) => [e, ...book].slice(0, KAZA_BOOK_LIMIT);
 
-  /** The day settlement of `r` at `now`: the last date's unmarked, unsettled prayers count once. */
-  const settlement = (r: KazaRecord, now: Date): Change => {
+  /**
+   * The day settlement of `r` at `now`: the last date's unmarked, unsettled
+   * prayers count once. An Isha counts only once its night has ended at the
+   * next imsak (known from `day`, today's prayer day): one still running is
+   * left to a later settlement, which takes it up as the night before the
+   * last date.
+   */
+  const settlement = (r: KazaRecord, now: Date, day?: PrayerDay | null): Change => {
     const today = ymd(now);
-    if (r.lastDate === today) return null;
     if (r.lastDate === '') {
       firstLoadAt ??= now;
       return { next: { ...r, lastDate: today }, fields: ['lastDate'] };
     }
+    const move: Change = r.lastDate === today ? null : { next: { ...r, lastDate: today }, fields: ['lastDate'] };
     // a last date after today (the clock was set back) settles nothing
-    if (r.lastDate > today || r.frozen) return { next: { ...r, lastDate: today }, fields: ['lastDate'] };
+    if (r.lastDate > today || r.frozen) return move;
     let kaza = r.kaza;
     let processed = r.processed;
-    const marks = r.log[r.lastDate] ?? [];
-    for (const k of P5) {
-      const id = settledId(r.lastDate, k);
-      if (marks.includes(k) || processed.includes(id)) continue;
-      processed = [...processed, id];
-      kaza = { ...kaza, [k]: capCount(kaza[k] + 1) };
-    }
-    const changed = processed !== r.processed;
-    return { next: { ...r, kaza, processed, lastDate: today }, fields: changed ? ['kaza', 'processed', 'lastDate'] : ['lastDate'] };
+    const settle = (date: string, keys: readonly P5Key[]) => {
+      const marks = r.log[date] ?? [];
+      for (const k of keys) {
+        const id = settledId(date, k);
+        if (marks.includes(k) || processed.includes(id)) continue;
+        processed = [...processed, id];
+        kaza = { ...kaza, [k]: capCount(kaza[k] + 1) };
+      }
+    };
+    const before = shiftDate(r.lastDate, -1);
+    const seen = r.log[before] !== undefined || r.processed.some((id) => id.startsWith(`${before}_`));
+    if (seen && ishaEnded(before, now, day)) settle(before, ['Isha']);
+    if (r.lastDate < today) settle(r.lastDate, ishaEnded(r.lastDate, now, day) ? P5 : P5.slice(0, 4));
+    if (processed === r.processed) return move;
+    return { next: { ...r, kaza, processed, lastDate: today }, fields: ['kaza', 'processed', 'lastDate'] };
   };
 
   const firstLoad = (): Promise<void> => {
@@ -432,13 +487,13 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
     return enqueue(() => settlement(state, d.now())).then(() => undefined);
   };
 
-  const done = (): P5Key[] => state.log[ymd(d.now())] ?? [];
+  const done = (day?: PrayerDay | null): P5Key[] => marksAt(state.log, d.now(), day);
 
   const toggle = (prayer: P5Key, day?: PrayerDay | null) => {
     const when = d.now();
     return enqueue(() => {
-      const today = ymd(when);
-      const marks = state.log[today] ?? [];
+      const date = markDate(prayer, when, day);
+      const marks = state.log[date] ?? [];
       const marked = marks.includes(prayer);
       const name = PRAYER_NAME[prayer];
       if (!state.frozen && marked) {
@@ -448,15 +503,16 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
         );
         return null;
       }
-      if (!marked && !prayerBegun(day, prayer, when)) {
+      // the night's Isha of the day before has begun
+      if (!marked && date === ymd(when) && !prayerBegun(day, prayer, when)) {
         d.toast(NOT_BEGUN_TEXT);
         return null;
       }
-      const log = { ...state.log, [today]: marked ? marks.filter((k) => k !== prayer) : [...marks, prayer] };
+      const log = { ...state.log, [date]: marked ? marks.filter((k) => k !== prayer) : [...marks, prayer] };
       if (state.frozen) return { next: { ...state, log }, fields: ['log'] };
       const after = () => d.toast(`✓ ${name} kılındı olarak kaydedildi ve korumaya alındı.`);
       // a prayer counted as missed today and now marked on time: its +1 goes back
-      if (state.kaza[prayer] > 0 && autoTransferStands(state.book, name, today)) {
+      if (state.kaza[prayer] > 0 && autoTransferStands(state.book, name, date)) {
         const kaza = { ...state.kaza, [prayer]: state.kaza[prayer] - 1 };
         const e = entry(`${name} Vaktinde Kılındı`, TAKEN_BACK_TEXT, -1, name, false, when, true);
         return { next: { ...state, log, kaza, book: withEntry(state.book, e) }, fields: ['log', 'kaza', 'book'], after };
@@ -508,8 +564,11 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
     if (!state.ready || !day || state.frozen || day.date !== ymd(now)) return Promise.resolve(false);
     return enqueue(() => {
       if (state.frozen) return null;
-      let { kaza, book, processed } = state;
-      const marks = state.log[day.date] ?? [];
+      // the night before ends at today's imsak: settled as a later opening would
+      const settled = settlement(state, now, day);
+      const base = settled?.next ?? state;
+      let { kaza, book, processed } = base;
+      const marks = base.log[day.date] ?? [];
       const since = firstLoadAt && ymd(firstLoadAt) === day.date ? firstLoadAt : null;
       let counted = false;
       for (const [k] of MISSED_ENDS) {
@@ -526,8 +585,9 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
         const name = PRAYER_NAME[k];
         book = withEntry(book, entry(`${name} Vakti Çıktı`, 'Vakit geçtiği için otomatik kaza defterine aktarıldı (+1)', 1, name, true, now));
       }
-      if (processed === state.processed) return null;
-      return { next: { ...state, kaza, book, processed }, fields: counted ? ['kaza', 'book', 'processed'] : ['processed'] };
+      if (processed === base.processed) return settled;
+      const own: (keyof KazaRecord)[] = counted ? ['kaza', 'book', 'processed'] : ['processed'];
+      return { next: { ...base, kaza, book, processed }, fields: [...new Set([...(settled?.fields ?? []), ...own])] };
     });
   };
 

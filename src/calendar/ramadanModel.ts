@@ -3,7 +3,7 @@
 
 import { asRecord } from '../core/storage';
 import { calcTimes } from '../prayer/astro';
-import { at, fmtLeft, round2, ymd, type PrayerDay } from '../prayer/prayerEngine';
+import { at, fmtLeft, round2, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
 import { GREG_MONTHS_TR, type RamadanRange } from './hijriCalendar';
 import { ramadanDates, type RamadanDayTimes, type RamadanTimes } from './ramadanTimes';
 
@@ -39,8 +39,7 @@ export function timesFor(key: string, src: TimesSource): RamadanDayTimes | null 
 }
 
 export function nextDateKey(key: string): string {
-  const [y, m, d] = key.split('-').map(Number);
-  return ymd(new Date(y, m - 1, d + 1));
+  return shiftDate(key, 1);
 }
 
 export type Countdown = { label: string; text: string };

@@ -104,7 +104,8 @@ export function editPlan(r: KazaRowDef, kaza: KazaCounts, text: string): KazaPla
   const delta = n - kaza[r.k];
   if (delta === 0) return null;
   return {
-    title: delta < 0 ? `${r.prayerName} Kazası Kılındı` : `${r.prayerName} Borcu Güncellendi`,
+    // a lower count is a correction of the record, not prayers made up
+    title: delta < 0 ? `${r.prayerName} Kazası Düzeltildi` : `${r.prayerName} Borcu Güncellendi`,
     description: `Kaza adedi doğrudan ${n} olarak güncellendi (${signed(delta)} vakit)`,
     changeAmount: delta,
     prayerName: r.prayerName,

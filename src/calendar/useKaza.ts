@@ -36,7 +36,7 @@ export function useKaza(day: PrayerDay | null | undefined, store: KazaStore = ka
     kaza: s.kaza,
     book: s.book,
     frozen: s.frozen,
-    done: s.ready ? store.done() : [],
+    done: s.ready ? store.done(day) : [],
     toggle,
     /** Settles the day again (after the local date changed). */
     settleDay: store.load,

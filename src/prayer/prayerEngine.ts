@@ -80,6 +80,12 @@ export function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+/** The local date `n` calendar days after (or before) a date YYYY-MM-DD. */
+export function shiftDate(date: string, n: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return ymd(new Date(y, m - 1, d + n, 12));
+}
+
 /** Countdown text HH:MM:SS; hours are not wrapped at 24. */
 export function fmtLeft(ms: number): string {
   const s = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
@@ -222,8 +228,19 @@ function readCache(v: unknown): MonthCache | null {
 }
 
 /**
+ * Whether stored days can be served for `today`: one entry per date, in a
+ * run without gaps, holding today with its six times in order.
+ */
+export function soundDays(days: readonly PrayerDay[], today: string): boolean {
+  for (let i = 1; i < days.length; i++) if (days[i].date !== shiftDate(days[i - 1].date, 1)) return false;
+  const t = days.find((d) => d.date === today)?.times;
+  if (!t) return false;
+  return KEYS.every((k, i) => i === 0 || t[KEYS[i - 1]] < t[k]);
+}
+
+/**
  * Prayer days of the current and the next month, in date order. Served from
- * the cache when place and month match and it holds a sound today, else fetched (and returned even
+ * the cache when place and month match and its days are sound for today, else fetched (and returned even
  * when storing them fails); never fails because of the network: cached or
  * computed days stand in.
  */
@@ -239,8 +256,9 @@ export async function getDays(latitude: number, longitude: number): Promise<Pray
 
   const today = ymd(now);
   const cache = readCache(await load<unknown>(CACHE_KEY, null));
-  // A cache serves only a place it was made for and a month that holds a sound today.
-  const usable = !!cache && cache.lat === lat && cache.lon === lon && cache.days.some((d) => d.date === today);
+  // A cache serves only the place it was made for, with one sound entry per date
+  // (here, and as the offline fallback below).
+  const usable = !!cache && cache.lat === lat && cache.lon === lon && soundDays(cache.days, today);
   if (cache && usable && cache.month === monthKey) return cache.days;
 
   try {

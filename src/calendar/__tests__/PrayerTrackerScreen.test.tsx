@@ -101,7 +101,7 @@ it('day buttons, a step and a direct edit update the debt, the book and the card
   await act(async () => fireEvent.changeText(screen.getByTestId('kaza-edit-input'), '2x'));
   expect(screen.getByTestId('kaza-edit-input').props.value).toBe('2');
   await act(async () => fireEvent.press(screen.getByTestId('kaza-edit-save')));
-  expect(screen.getByText('Kaza Orucu Kazası Kılındı')).toBeTruthy();
+  expect(screen.getByText('Kaza Orucu Kazası Düzeltildi')).toBeTruthy();
   expect(text('kaza-debt')).toBe('Toplam 0 Vakit (0 Gün) • 2 Gün Kaza Orucu');
   expect(text('kaza-book-sub')).toMatch(/\(4 Kayıt\)$/);
   // the day's six count as made up; the direct edit is a correction

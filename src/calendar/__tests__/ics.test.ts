@@ -21,7 +21,7 @@ const tricky: ReligiousDay = {
 
 describe('buildIcs', () => {
   it("writes the twelve lines of Kadir Gecesi exported on 10 March 2026, each ended by CRLF", () => {
-    const text = buildIcs(qadr(), new Date(2026, 2, 10, 23, 59));
+    const text = buildIcs(qadr(), new Date(Date.UTC(2026, 2, 10, 20, 59, 7)));
     expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
     const lines = unfold(text).split('\r\n');
@@ -32,7 +32,7 @@ describe('buildIcs', () => {
       'PRODID:-//Vorlan//TR',
       'BEGIN:VEVENT',
       'UID:laylat_al_qadr_1447@vorlan',
-      'DTSTAMP:20260310T000000Z',
+      'DTSTAMP:20260310T205907Z',
       'DTSTART;VALUE=DATE:20260316',
       'DTEND;VALUE=DATE:20260317',
       'SUMMARY:Kadir Gecesi (27 Ramazan 1447)',
@@ -40,7 +40,18 @@ describe('buildIcs', () => {
       'END:VEVENT',
       'END:VCALENDAR',
     ]);
-    expect(unfold(buildIcs(qadr(), new Date(2026, 2, 11, 0, 1)))).toContain('DTSTAMP:20260311T000000Z');
+  });
+
+  it.each([
+    // 00:30 on 11 March in Istanbul is still 10 March in UTC
+    ['00:30 in Istanbul', Date.UTC(2026, 2, 10, 21, 30, 0), 'DTSTAMP:20260310T213000Z'],
+    ['the last second of a year', Date.UTC(2026, 11, 31, 23, 59, 59), 'DTSTAMP:20261231T235959Z'],
+    ['just after midnight UTC', Date.UTC(2027, 0, 1, 0, 0, 1), 'DTSTAMP:20270101T000001Z'],
+  ])('stamps a file exported at %s with that moment in UTC', (_n, ms, line) => {
+    const text = unfold(buildIcs(qadr(), new Date(ms)));
+    expect(text).toContain(`\r\n${line}\r\n`);
+    const stamp = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!.getFirstPropertyValue('dtstamp') as ICAL.Time;
+    expect([stamp.zone?.tzid, stamp.toJSDate().getTime()]).toEqual(['UTC', ms]);
   });
 
   it.each([
@@ -115,9 +126,13 @@ describe('addToCalendar', () => {
     return { p, log };
   };
 
-  it('writes <id>.ics and shares it as a calendar file titled with the day', async () => {
+  it('writes <id>.ics stamped with its clock and shares it as a calendar file titled with the day', async () => {
+    let written = '';
     const { p, log } = fake();
-    await addToCalendar(qadr(), p);
+    const write = p.writeCacheFile;
+    p.writeCacheFile = (name, text) => ((written = text), write(name, text));
+    await addToCalendar(qadr(), p, new Date(Date.UTC(2026, 2, 10, 9, 5, 30)));
+    expect(unfold(written)).toContain('\r\nDTSTAMP:20260310T090530Z\r\n');
     expect(log).toEqual([
       ['write', 'laylat_al_qadr_1447.ics', true],
       ['share', 'file:///cache/laylat_al_qadr_1447.ics', { mimeType: 'text/calendar', UTI: 'public.calendar-event', dialogTitle: 'Kadir Gecesi' }],

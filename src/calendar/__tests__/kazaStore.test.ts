@@ -183,14 +183,6 @@ describe('load and day settlement', () => {
     expect(s.getSnapshot().kaza).toEqual(counts({ Maghrib: 1, Isha: KAZA_MAX }));
   });
 
-  it('a later load on the open store settles the day before after midnight', async () => {
-    const s = await openedStore({ prayerlog: { '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib'] } });
-    clock = local('2026-03-02', '00:01');
-    await s.load();
-    expect(s.getSnapshot()).toMatchObject({ kaza: counts({ Isha: 1 }), lastDate: '2026-03-02' });
-    expect(s.done()).toEqual([]);
-  });
-
   it('sanitises stored counters, logs and flags', async () => {
     await seed({
       kazadate: '2026-03-01',
@@ -234,6 +226,122 @@ describe('load and day settlement', () => {
     const s = makeStore();
     await s.load();
     expect(s.getSnapshot()).toMatchObject({ processed: ['2026-03-01_FAJR'], lastDate: '2026-03-01', kaza: counts({ Witr: 4 }) });
+  });
+});
+
+describe("the night's Isha lasts until imsak", () => {
+  const NEXT: PrayerDay = { ...DAY, date: '2026-03-02', times: { ...DAY.times, Fajr: '05:28' } };
+  const at2 = (hm: string) => local('2026-03-02', hm);
+  const isha = (s: ReturnType<typeof makeStore>) => s.getSnapshot().kaza.Isha;
+
+  /** Open at 23:50 with the day's four marked, left open past midnight as the screen runs it. */
+  async function pastMidnight() {
+    clock = local('2026-03-01', '23:50');
+    const s = await openedStore({ prayerlog: { '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib'] } });
+    await s.checkMissed(clock, DAY);
+    expect(s.done(DAY)).toEqual(['Fajr', 'Dhuhr', 'Asr', 'Maghrib']);
+    clock = at2('00:05');
+    // the screen settles the day again at the date change, before it has the new day's times
+    await s.load();
+    await s.checkMissed(clock, NEXT);
+    expect(s.getSnapshot()).toMatchObject({ kaza: EMPTY_KAZA, lastDate: '2026-03-02' });
+    expect(s.done(NEXT)).toEqual([]);
+    // the new date's prayers keep their own rules
+    expect(await s.toggle('Fajr', NEXT)).toBe(false);
+    expect(toasts.pop()).toEqual([NOT_BEGUN_TEXT, undefined]);
+    return s;
+  }
+
+  it('marked at 00:30, it is the night before that is prayed, and nothing is owed after imsak', async () => {
+    const s = await pastMidnight();
+    clock = at2('00:30');
+    expect(await s.toggle('Isha', NEXT)).toBe(true);
+    expect(s.getSnapshot().log).toEqual({ '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] });
+    expect(s.getSnapshot().book[0]).toMatchObject({ title: 'Yatsı Namazı Vaktinde Kılındı', changeAmount: 0, dateFormatted: '02.03.2026 00:30' });
+    expect(s.done(NEXT)).toEqual(['Isha']);
+    // protected like any mark
+    expect(await s.toggle('Isha', NEXT)).toBe(false);
+    expect(toasts.pop()?.[1]).toBe(true);
+
+    clock = at2('05:30');
+    await s.checkMissed(clock, NEXT);
+    expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+    // after imsak the row is the new date's Isha, which has not begun
+    expect(s.done(NEXT)).toEqual([]);
+    expect(await s.toggle('Isha', NEXT)).toBe(false);
+    expect(toasts.pop()).toEqual([NOT_BEGUN_TEXT, undefined]);
+    clock = at2('06:30');
+    const later = makeStore();
+    await later.load();
+    await later.checkMissed(clock, NEXT);
+    expect(later.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+  });
+
+  it('left unmarked, it is owed once, at imsak and not before', async () => {
+    const s = await pastMidnight();
+    await s.checkMissed(at2('05:27'), NEXT);
+    expect(isha(s)).toBe(0);
+    const mark = multiSet().mock.calls.length;
+    await s.checkMissed(at2('05:28'), NEXT);
+    expect(s.getSnapshot().kaza).toEqual(counts({ Isha: 1 }));
+    expect(s.getSnapshot().processed).toContain('2026-03-01_ISHA');
+    expect(writes(mark)).toEqual([['kaza', 'kazaprocessed', 'kazadate']]);
+    // settled like a later opening: no book entry, and counted only once
+    expect(s.getSnapshot().book.filter((e) => e.prayerName === 'Yatsı Namazı')).toEqual([]);
+    await s.checkMissed(at2('06:00'), NEXT);
+    const later = makeStore();
+    await later.load();
+    await later.checkMissed(at2('06:30'), NEXT);
+    expect([isha(s), isha(later)]).toEqual([1, 1]);
+  });
+
+  it.each([
+    // a later opening learns imsak from the day it is given
+    ['after imsak', 1, at2('06:00'), NEXT],
+    ['before imsak', 0, at2('04:00'), NEXT],
+    ['the next day without its times', 0, at2('06:00'), null],
+    ['two days on without the times', 1, local('2026-03-03', '10:00'), null],
+  ])('a store closed before midnight and opened %s owes that Isha %i time(s)', async (_n, owed, when, day) => {
+    await seed({ kazadate: '2026-03-01', prayerlog: { '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib'] } });
+    clock = when;
+    const s = makeStore();
+    await s.load();
+    await s.checkMissed(when, day);
+    expect(isha(s)).toBe(owed);
+  });
+
+  it('an Isha left open at a settlement after midnight is still settled by an opening days later', async () => {
+    await seed({ kazadate: '2026-03-01' });
+    clock = at2('00:05');
+    const first = makeStore();
+    await first.load();
+    // the day's four were not marked: owed now; its Isha waits for imsak
+    expect(first.getSnapshot().kaza).toEqual(counts({ Fajr: 1, Dhuhr: 1, Asr: 1, Maghrib: 1 }));
+    clock = local('2026-03-05', '12:00');
+    const later = makeStore();
+    await later.load();
+    // that Isha, and the five of the last date (2 March)
+    expect(later.getSnapshot().kaza).toEqual(counts({ Fajr: 2, Dhuhr: 2, Asr: 2, Maghrib: 2, Isha: 2 }));
+    await later.load();
+    expect(later.getSnapshot().kaza.Isha).toBe(2);
+  });
+
+  it('frozen at imsak, the night is not counted; first use after midnight owes nothing for it', async () => {
+    const s = await pastMidnight();
+    await s.toggleFrozen();
+    await s.checkMissed(at2('05:30'), NEXT);
+    expect(isha(s)).toBe(0);
+
+    await AsyncStorage.clear();
+    clock = at2('00:05');
+    const fresh = makeStore();
+    await fresh.load();
+    await fresh.checkMissed(at2('06:00'), NEXT);
+    const later = makeStore();
+    clock = local('2026-03-04', '12:00');
+    await later.load();
+    // first use on 2 March: only that date's own five are owed
+    expect(later.getSnapshot().kaza).toEqual(counts({ Fajr: 1, Dhuhr: 1, Asr: 1, Maghrib: 1, Isha: 1 }));
   });
 });
 

@@ -62,12 +62,13 @@ describe('tracker rules', () => {
   });
 
   it.each([
-    ['Fajr', 10, '4', 'Sabah Namazı Kazası Kılındı', 'Kaza adedi doğrudan 4 olarak güncellendi (-6 vakit)', -6],
+    ['Fajr', 10, '4', 'Sabah Namazı Kazası Düzeltildi', 'Kaza adedi doğrudan 4 olarak güncellendi (-6 vakit)', -6],
     ['Fasting', 0, '30', 'Kaza Orucu Borcu Güncellendi', 'Kaza adedi doğrudan 30 olarak güncellendi (+30 vakit)', 30],
-    ['Fasting', 2, '', 'Kaza Orucu Kazası Kılındı', 'Kaza adedi doğrudan 0 olarak güncellendi (-2 vakit)', -2],
+    ['Dhuhr', 3, '1', 'Öğle Namazı Kazası Düzeltildi', 'Kaza adedi doğrudan 1 olarak güncellendi (-2 vakit)', -2],
+    ['Fasting', 2, '', 'Kaza Orucu Kazası Düzeltildi', 'Kaza adedi doğrudan 0 olarak güncellendi (-2 vakit)', -2],
     ['Dhuhr', 0, '99999999999999999999', 'Öğle Namazı Borcu Güncellendi', 'Kaza adedi doğrudan 99999 olarak güncellendi (+99999 vakit)', 99999],
   ])('direct edit of %s from %d to "%s"', (k, from, text, title, description, change) => {
-    expect(editPlan(row(k), counts({ [k]: from }), text)).toMatchObject({ title, description, changeAmount: change });
+    expect(editPlan(row(k), counts({ [k]: from }), text)).toEqual(expect.objectContaining({ title, description, changeAmount: change, isCorrection: true }));
   });
 
   it('the edit field keeps at most five digits; the same value writes nothing', () => {

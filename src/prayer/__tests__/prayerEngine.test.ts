@@ -128,6 +128,15 @@ describe('getDays from the service', () => {
       ['today with a malformed time', () => withToday({ ...good()[14], times: { ...good()[14].times, Fajr: '6:5' } })],
       ['today without its times', () => withToday({ ...good()[14], times: undefined })],
       ['today on an impossible date', () => [...good().slice(0, 14), { ...good()[14], date: '2027-01-32' }]],
+      // a wrong copy of today put first, its times in order: the real today follows
+      ['a second, wrong today first', () => [
+        { ...good()[14], times: { Fajr: '01:00', Sunrise: '02:00', Dhuhr: '03:00', Asr: '04:00', Maghrib: '05:00', Isha: '06:00' } },
+        ...good(),
+      ]],
+      ['another day twice', () => [...good().slice(0, 4), ...good().slice(3)]],
+      ['a day missing before today', () => [...good().slice(0, 4), ...good().slice(5)]],
+      ['days out of order', () => [good()[1], good()[0], ...good().slice(2)]],
+      ["today's times out of order", () => withToday({ ...good()[14], times: { ...good()[14].times, Asr: good()[14].times.Dhuhr } })],
     ])('with %s is fetched again, and computed when offline', async (_n, days) => {
       const record = { lat: RLAT, lon: RLON, month: '2027-0', days: days() };
       await store(record);
