@@ -229,13 +229,15 @@ function readCache(v: unknown): MonthCache | null {
 
 /**
  * Whether stored days can be served for `today`: one entry per date, in a
- * run without gaps, holding today with its six times in order.
+ * run without gaps, holding today with its six times in order (Isha may fall
+ * after midnight).
  */
 export function soundDays(days: readonly PrayerDay[], today: string): boolean {
   for (let i = 1; i < days.length; i++) if (days[i].date !== shiftDate(days[i - 1].date, 1)) return false;
   const t = days.find((d) => d.date === today)?.times;
   if (!t) return false;
-  return KEYS.every((k, i) => i === 0 || t[KEYS[i - 1]] < t[k]);
+  // Isha may pass midnight where nights are short; it still comes before the next Fajr
+  return KEYS.every((k, i) => i === 0 || t[KEYS[i - 1]] < t[k] || (k === 'Isha' && t.Isha < t.Fajr));
 }
 
 /**

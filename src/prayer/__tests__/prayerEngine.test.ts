@@ -153,6 +153,15 @@ describe('getDays from the service', () => {
     });
   });
 
+  it('serves a stored month whose Isha falls after midnight', async () => {
+    const days = calcMonth(RLAT, RLON, 2027, 1);
+    days[14] = { ...days[14], times: { ...days[14].times, Isha: '00:20' } };
+    await store({ lat: RLAT, lon: RLON, month: '2027-0', days });
+    serve(service);
+    expect(await getDays(LAT, LON)).toEqual(days);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it('computes a failing next month, stores it and serves it from the cache afterwards', async () => {
     serve((y, m) => (m === 1 ? service(y, m) : httpError(500)));
     const days = await getDays(LAT, LON);
