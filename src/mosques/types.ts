@@ -33,6 +33,8 @@ export type NearbyMosquesResult =
       userLatitude: number;
       userLongitude: number;
       accuracyMeters: number | null;
+      /** Set when the map service could not be reached (or timed out): the list holds only curated rows. */
+      liveFailed?: true;
     }
   | {
       kind: 'empty';
