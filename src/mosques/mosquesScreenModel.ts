@@ -82,7 +82,9 @@ export function statusStrip(manual: CityChoice | null, shownAccuracy: number | u
 /** The line under the screen's title. */
 export function headerLine(manual: CityChoice | null, address: ResolvedAddress, selectCityText: string): string {
   if (manual) return `${selectCityText}: ${manual.name}`;
-  return hasDetails(address) ? toDisplayTitle(address) : 'En yakın camiler';
+  if (hasDetails(address)) return toDisplayTitle(address);
+  // A guess from the province table is shown as one, never as the user's place.
+  return address.nearestProvince ? `${address.nearestProvince} yakını` : 'En yakın camiler';
 }
 
 export type EmptyView = { icon: 'search-off' | 'cloud-off'; title: string; body: string };

@@ -327,10 +327,12 @@ describe('list, strip and header texts', () => {
     expect(statusStrip(manual, acc, a)).toEqual(want);
   });
 
-  it('header line: the province, else the address, else the default', () => {
-    expect([headerLine(BURSA, addr, 'Şehir Seç'), headerLine(null, addr, 'Şehir Seç'), headerLine(null, emptyAddress(), 'Şehir Seç')]).toEqual([
+  it('header line: the province, else the address, else the nearest province as such, else the default', () => {
+    const hint = { ...emptyAddress(), nearestProvince: 'Manisa' };
+    expect([headerLine(BURSA, addr, 'Şehir Seç'), headerLine(null, addr, 'Şehir Seç'), headerLine(null, hint, 'Şehir Seç'), headerLine(null, emptyAddress(), 'Şehir Seç')]).toEqual([
       'Şehir Seç: Bursa',
       'Selimiye Mah., Üsküdar / İstanbul',
+      'Manisa yakını',
       'En yakın camiler',
     ]);
   });

@@ -1,6 +1,7 @@
 import { createMosqueSearch, inOtherBigCity, OVERPASS_PHASE_MS, provinceOf } from '../search';
 import { authenticMosques } from '../authenticMosques';
 import { createGeocodeLookup, emptyAddress, withProvinceStandIn } from '../address';
+import { headerLine, statusStrip } from '../mosquesScreenModel';
 import type { AuthenticMosque, ResolvedAddress } from '../types';
 import { elements, node, serveOverpass } from './overpassFake';
 import type { Reply } from './overpassFake';
@@ -213,14 +214,18 @@ describe('where no geocoder answers, the nearest province is a guess that filter
     ['Bergama Ulu Camii', 'izm_bergama_ulu_camii', 'Manisa'],
     ['İsa Bey Camii in Selçuk', 'izm_isa_bey_camii', 'Aydın'],
     ['İshak Paşa Sarayı Camii in Doğubayazıt', 'agr_ishak_pasa_sarayi_camii', 'Iğdır'],
-  ])('offline beside %s: listed, while the place label still reads the nearest province', async (_n, id, label) => {
+  ])('offline beside %s: listed; the place line names no place, %s only as the nearest province', async (_n, id, label) => {
     serveOverpass(() => 'offline');
     const lookup = createGeocodeLookup(() => null);
     const s = createMosqueSearch({ knownAddress: lookup, loadTable: async () => authenticMosques, now: () => now });
     const { lat, lon } = beside(id);
     const r = await s.fetchNearbyMosques(lat, lon);
     expect(r.kind === 'success' && r.mosques.map((m) => m.id)).toContain(`verified_${id}`);
-    expect((await withProvinceStandIn(lookup)(lat, lon)).city).toBe(label);
+    const place = await withProvinceStandIn(lookup)(lat, lon);
+    expect([place.city, place.nearestProvince]).toEqual(['', label]);
+    expect(headerLine(null, place, 'Şehir Seç')).toBe(`${label} yakını`);
+    expect(statusStrip(null, 12, place)).toEqual({ kind: 'calm', text: 'Canlı GPS • Doğruluk: ±12m (Yüksek kesinlik)' });
+    expect(statusStrip(null, 80, place)?.text).not.toContain(label);
   });
 
   it('a live mosque tagged with its real city stays beside İsa Bey Camii, with a failing geocoder too', async () => {
