@@ -15,7 +15,7 @@ import { Btn, Center, FilterBar, MosqueCard, StatusBar, onFill } from './MosqueS
 import { CityPickerDialog, SettingsGuideDialog } from './MosqueDialogs';
 import { createMosquesScreen } from './mosquesScreenController';
 import type { MosquesScreenController, ScreenDeps } from './mosquesScreenController';
-import { emptyView, headerLine, shownList, statusStrip } from './mosquesScreenModel';
+import { CURATED_ONLY_NOTICE, emptyView, headerLine, showsList, shownList, statusStrip } from './mosquesScreenModel';
 import { OSM_ATTRIBUTION } from './overpass';
 import type { CityChoice } from './types';
 
@@ -109,7 +109,7 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
   const cityBtn = (label: string = S.selectCity) => <Btn label={label} icon="location-city" onPress={ctrl.openPicker} outlined testID="mosques-body-pick-city" />;
 
   let body: React.ReactNode;
-  switch (s.phase) {
+  switch (showsList(s.phase, s.kept.length) ? 'SUCCESS' : s.phase) {
     case 'SUCCESS':
       body = (
         <FlatList
@@ -136,6 +136,20 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
                       {S.upgradeLocationBtn}
                     </Txt>
                   </Pressable>
+                </View>
+              ) : null}
+              {s.unreachable ? (
+                <View style={[styles.note, styles.wrap, { backgroundColor: alpha(AMBER, 0.12), borderColor: alpha(AMBER, 0.35) }]} testID="mosques-curated-only">
+                  <MaterialIcons name="cloud-off" size={20} color={AMBER} />
+                  <View style={{ flex: 1, minWidth: 160, gap: 2 }}>
+                    <Txt bold size={13} style={{ color: c.textPrimary }}>
+                      {CURATED_ONLY_NOTICE.title}
+                    </Txt>
+                    <Txt size={12} style={{ color: c.textSecondary }}>
+                      {CURATED_ONLY_NOTICE.body}
+                    </Txt>
+                  </View>
+                  <Btn label="Yeniden Dene" icon="refresh" onPress={ctrl.retryEmpty} testID="mosques-curated-retry" />
                 </View>
               ) : null}
               <View style={[styles.note, { backgroundColor: c.surface, borderColor: cardBorder(c) }]}>
@@ -274,5 +288,6 @@ export default NearbyMosquesScreen;
 const styles = StyleSheet.create({
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1 },
+  wrap: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });
