@@ -11,7 +11,7 @@ import { createLiveLocation } from './liveLocation';
 import type { LocationPlatform } from './liveLocation';
 import { deviceLocation, enableNetworkProvider, openAppSettings, openPage } from './locationPlatform';
 import { openDirections, openInMap, openSurroundingLiveMosques } from './mapLinks';
-import { Btn, Center, FilterBar, MosqueCard, StatusBar, onFill } from './MosqueScreenParts';
+import { Btn, Center, FilterBar, MosqueCard, StatusBar, TitledText, onFill } from './MosqueScreenParts';
 import { CityPickerDialog, SettingsGuideDialog } from './MosqueDialogs';
 import { createMosquesScreen } from './mosquesScreenController';
 import type { MosquesScreenController, ScreenDeps } from './mosquesScreenController';
@@ -54,6 +54,17 @@ function RoundButton({ icon, label, onPress, disabled, spin, testID }: { icon: k
         <MaterialIcons name={icon} size={20} color={c.primary} />
       </Animated.View>
     </Pressable>
+  );
+}
+
+/** An amber note over the list: an icon, a title, a text and its action; `wrap` lets the action go under the text. */
+function WarnNote({ icon, title, body, wrap, testID, children }: { icon: keyof typeof MaterialIcons.glyphMap; title: string; body: string; wrap?: boolean; testID: string; children: React.ReactNode }) {
+  return (
+    <View style={[styles.note, wrap ? styles.wrap : null, { backgroundColor: alpha(AMBER, 0.12), borderColor: alpha(AMBER, 0.35) }]} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={AMBER} />
+      <TitledText title={title} body={body} minWidth={wrap ? 160 : 0} />
+      {children}
+    </View>
   );
 }
 
@@ -121,36 +132,18 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
           ListHeaderComponent={
             <View style={{ gap: 12 }}>
               {holder.perm.coarseOnly && !s.manual ? (
-                <View style={[styles.note, { backgroundColor: alpha(AMBER, 0.12), borderColor: alpha(AMBER, 0.35) }]} testID="mosques-coarse">
-                  <MaterialIcons name="my-location" size={18} color={AMBER} />
-                  <View style={{ flex: 1 }}>
-                    <Txt bold size={13} style={{ color: c.textPrimary }}>
-                      {S.coarseLocationTitle}
-                    </Txt>
-                    <Txt size={12} style={{ color: c.textSecondary }}>
-                      {S.coarseLocationDesc}
-                    </Txt>
-                  </View>
+                <WarnNote icon="my-location" title={S.coarseLocationTitle} body={S.coarseLocationDesc} testID="mosques-coarse">
                   <Pressable accessibilityRole="button" onPress={ctrl.requestPermissions} hitSlop={6} testID="mosques-upgrade">
                     <Txt bold size={13} style={{ color: c.primary }}>
                       {S.upgradeLocationBtn}
                     </Txt>
                   </Pressable>
-                </View>
+                </WarnNote>
               ) : null}
               {s.unreachable ? (
-                <View style={[styles.note, styles.wrap, { backgroundColor: alpha(AMBER, 0.12), borderColor: alpha(AMBER, 0.35) }]} testID="mosques-curated-only">
-                  <MaterialIcons name="cloud-off" size={20} color={AMBER} />
-                  <View style={{ flex: 1, minWidth: 160, gap: 2 }}>
-                    <Txt bold size={13} style={{ color: c.textPrimary }}>
-                      {CURATED_ONLY_NOTICE.title}
-                    </Txt>
-                    <Txt size={12} style={{ color: c.textSecondary }}>
-                      {CURATED_ONLY_NOTICE.body}
-                    </Txt>
-                  </View>
+                <WarnNote icon="cloud-off" title={CURATED_ONLY_NOTICE.title} body={CURATED_ONLY_NOTICE.body} wrap testID="mosques-curated-only">
                   <Btn label="Yeniden Dene" icon="refresh" onPress={ctrl.retryEmpty} testID="mosques-curated-retry" />
-                </View>
+                </WarnNote>
               ) : null}
               <View style={[styles.note, { backgroundColor: c.surface, borderColor: cardBorder(c) }]}>
                 <View style={{ flex: 1, gap: 2 }}>
