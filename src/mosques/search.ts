@@ -19,7 +19,7 @@ const MEMORY_MS = 300000;
 const MEMORY_M = 40;
 const RADIUS_KM = 2;
 /** A curated row and a live record of one name this close are one mosque: curated positions can be rough. */
-export const SAME_CURATED_M = 500;
+const SAME_CURATED_M = 500;
 
 export type SearchDeps = {
   /** The geocoder's address, or null when none answered: a guessed province must not filter real mosques. */
@@ -96,7 +96,7 @@ async function liveRecords(lat: number, lon: number, radius: number): Promise<Li
  * that mosque: the live record keeps its position and takes the row's name,
  * address and facts. Every other row is a mosque of its own.
  */
-export function mergeCurated(live: readonly NearbyMosque[], curated: readonly NearbyMosque[]): NearbyMosque[] {
+function mergeCurated(live: readonly NearbyMosque[], curated: readonly NearbyMosque[]): NearbyMosque[] {
   const out = [...live];
   const keys = live.map(mosqueNameKey);
   const taken = new Set<number>();
