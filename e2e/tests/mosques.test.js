@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, passSplash, fakeAladhan, calls } = require('../harness');
-const { fakeOverpass, DEFAULT_MOSQUES } = require('../fakes/overpass');
+const { fakeOverpass, DEFAULT_MOSQUES, DEG_PER_M } = require('../fakes/overpass');
 
 // Near Sultanahmet: the curated rows are a few hundred metres away.
 const HERE = { latitude: 41.0065, longitude: 28.9755 };
@@ -37,7 +37,7 @@ test('offline, Home lists the three curated mosques nearest İstanbul with their
   }
 });
 
-test('with the device position, Home lists the live mosques and "Yol Tarifi" opens walking directions', async () => {
+test('with the device position, Home lists the live mosques and "Yol Tarifi" opens walking directions to the mosque\'s position', async () => {
   const queries = [];
   const app = await openApp({
     geolocation: { latitude: 41.03, longitude: 29.13 },
@@ -60,7 +60,7 @@ test('with the device position, Home lists the live mosques and "Yol Tarifi" ope
     assert.equal(queries[2].radius, 2000);
     await section.getByLabel('Yol Tarifi Al').first().click();
     const opened = await calls(page, 'open');
-    assert.deepEqual(opened, ['https://www.google.com/maps/dir/?api=1&destination=%C3%87%C4%B1naralt%C4%B1%20Camii%2C%20%C3%87%C4%B1nar%20Sk.%20No%3A4&travelmode=walking']);
+    assert.deepEqual(opened, [`https://www.google.com/maps/dir/?api=1&destination=${41.03 + 180 * DEG_PER_M},29.13&travelmode=walking`]);
     assert.deepEqual(pageErrors(app), []);
   } finally {
     await app.close();
@@ -68,7 +68,6 @@ test('with the device position, Home lists the live mosques and "Yol Tarifi" ope
 });
 
 const { moveTo } = require('../harness');
-const { DEG_PER_M } = require('../fakes/overpass');
 
 test('without permission: the permission view, the guide, a chosen province with its mosques, the footer and the filter', async () => {
   const queries = [];
@@ -122,7 +121,9 @@ test('with permission: the list around the position with its accuracy; 30 m re-m
     const { page } = app;
     await passSplash(page);
     await page.getByTestId('mosques-list').waitFor({ timeout: 30000 });
-    assert.equal(await textOf(page.getByTestId('mosques-strip')), 'Canlı GPS: İstanbul (±14m)');
+    // No geocoder on the web: the fix alone, and the province only as the nearest one.
+    assert.equal(await textOf(page.getByTestId('mosques-strip')), 'Canlı GPS • Doğruluk: ±14m (Yüksek kesinlik)');
+    assert.equal((await page.getByTestId('mosques-header-line').innerText()).trim(), 'İstanbul yakını');
     assert.equal(queries.length, 2);
     const first = await page.getByTestId('mosque-distance-osm_node_9000').innerText();
     assert.equal(first.trim(), '180 m');
@@ -176,16 +177,51 @@ test('offline with no curated mosque near: the map service could not be reached,
   }
 });
 
-test('offline in Selçuk, where the nearest province centre is Aydın: İsa Bey Camii of İzmir is listed under the label "Aydın"', async () => {
+test('offline in Selçuk, where the nearest province centre is Aydın: İsa Bey Camii of İzmir is listed, Aydın named only as the nearest province', async () => {
   const app = await openApp({ path: '/mosques', geolocation: { latitude: 37.9527, longitude: 27.366 }, services: { aladhan: fakeAladhan(), overpass: 'block' } });
   try {
     const { page } = app;
     await passSplash(page);
     await page.getByTestId('mosques-list').waitFor({ timeout: 30000 });
-    assert.equal((await page.getByTestId('mosques-header-line').innerText()).trim(), 'Aydın');
+    assert.equal((await page.getByTestId('mosques-header-line').innerText()).trim(), 'Aydın yakını');
+    assert.ok(!(await textOf(page.getByTestId('mosques-strip'))).includes('Aydın'));
     const card = page.getByTestId('mosque-card-verified_izm_isa_bey_camii');
     assert.equal(await card.count(), 1);
     assert.ok((await textOf(card)).includes('Tarihi / Doğrulanmış'));
+    assert.deepEqual(pageErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('map service unreachable at Sultanahmet: Home tags no curated row live; the screen says only the curated list shows, and its retry brings the live one', async () => {
+  const app = await openApp({ geolocation: HERE, storage: { settings: { useGps: true } }, stubs: ['open'], services: { aladhan: fakeAladhan(), overpass: 'block' } });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    const section = await homeMosques(page);
+    await section.getByTestId(/^home-mosque-/).first().waitFor({ timeout: 20000 });
+    // The live search has had its answer (the service refused at once): still no "CANLI".
+    await page.waitForTimeout(1500);
+    assert.equal(await section.getByText('CANLI').count(), 0);
+    assert.equal((await section.getByTestId('home-mosques-tag').innerText()).trim(), 'GPS');
+
+    await section.getByLabel('Tümünü Gör').click();
+    const notice = page.getByTestId('mosques-curated-only');
+    await notice.waitFor({ timeout: 30000 });
+    const text = await textOf(notice);
+    assert.ok(text.includes('Harita servisine ulaşılamadı'), text);
+    assert.ok(text.includes('Yalnızca doğrulanmış cami listesi gösteriliyor'), text);
+    assert.match(await textOf(page.getByTestId('mosques-count')), /^\d+ cami bulundu$/);
+    // A curated card's directions lead to its coordinates.
+    const card = page.getByTestId('mosque-card-verified_ist_sultanahmet_camii');
+    await card.getByTestId(/^mosque-directions-/).click();
+    assert.deepEqual(await calls(page, 'open'), ['https://www.google.com/maps/dir/?api=1&destination=41.0054,28.9768&travelmode=walking']);
+
+    app.services.overpass = fakeOverpass({});
+    await page.getByTestId('mosques-curated-retry').click();
+    await page.getByTestId('mosque-distance-osm_node_9000').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('mosques-curated-only').count(), 0);
     assert.deepEqual(pageErrors(app), []);
   } finally {
     await app.close();

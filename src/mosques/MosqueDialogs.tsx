@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../core/theme';
 import { Txt, alpha } from '../core/uiKit';
 import { useStrings } from '../i18n/LanguageProvider';
-import { Btn } from './MosqueScreenParts';
+import { Btn, TitledText } from './MosqueScreenParts';
 import type { CityChoice } from './types';
 
 /** A panel over a half-dark backdrop; the backdrop and the system back close it. */
@@ -91,14 +91,7 @@ export function SettingsGuideDialog({ visible, onClose, onOpenSettings, onChoose
                 {String(i + 1)}
               </Txt>
             </View>
-            <View style={{ flex: 1 }}>
-              <Txt bold size={13} style={{ color: c.textPrimary }}>
-                {title}
-              </Txt>
-              <Txt size={12} style={{ color: c.textSecondary }}>
-                {desc}
-              </Txt>
-            </View>
+            <TitledText title={title} body={desc} />
           </View>
         ))}
         <View style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}>

@@ -39,6 +39,21 @@ export function Btn({ label, icon, onPress, outlined, bg, testID, wide }: { labe
   );
 }
 
+/** A bold line over a smaller secondary text: the notes and the guide's steps. */
+export function TitledText({ title, body, minWidth = 0 }: { title: string; body: string; minWidth?: number }) {
+  const { c } = useAppTheme();
+  return (
+    <View style={{ flex: 1, minWidth, gap: 2 }}>
+      <Txt bold size={13} style={{ color: c.textPrimary }}>
+        {title}
+      </Txt>
+      <Txt size={12} style={{ color: c.textSecondary }}>
+        {body}
+      </Txt>
+    </View>
+  );
+}
+
 /** The block of the problem views: a badge, a title, a text and buttons, centred. */
 export function Center({ icon, tint, spinner, title, body, children, testID }: { icon?: IconName; tint?: string; spinner?: boolean; title: string; body: string; children?: ReactNode; testID?: string }) {
   const { c } = useAppTheme();

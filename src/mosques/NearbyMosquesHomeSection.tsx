@@ -7,7 +7,7 @@ import { useStrings } from '../i18n/LanguageProvider';
 import { distanceNumber } from './distance';
 import { loadSearch, loadTable } from './lazyModules';
 import { openDirections, openMosqueInGoogleMaps, openSurroundingLiveMosques } from './mapLinks';
-import type { CityChoice, NearbyMosque, SortedAuthenticMosque } from './types';
+import type { CityChoice, NearbyMosque, NearbyMosquesResult, SortedAuthenticMosque } from './types';
 
 export type { CityChoice };
 
@@ -25,10 +25,17 @@ const SHOWN = 3;
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** The live rows of one answer: 50–2000 m, the first three. */
-export function liveRows(mosques: readonly NearbyMosque[]): NearbyMosque[] {
-  return mosques.filter((m) => m.distanceMetersExact >= MIN_M && m.distanceMetersExact <= MAX_M).slice(0, SHOWN);
+/**
+ * The live rows of one answer: 50–2000 m, the first three. An answer made
+ * without the map service holds only curated rows: none, so the curated cards show.
+ */
+export function liveRows(r: NearbyMosquesResult): NearbyMosque[] {
+  if (r.kind !== 'success' || r.liveFailed) return [];
+  return r.mosques.filter((m) => m.distanceMetersExact >= MIN_M && m.distanceMetersExact <= MAX_M).slice(0, SHOWN);
 }
+
+/** The tag reads "live" only over a row that the map service gave; curated rows are never called live. */
+export const hasLiveRow = (rows: readonly NearbyMosque[]) => rows.some((m) => m.osmType !== 'verified');
 
 /** The curated rows: with a position those 50–2000 m away, without one the nearest at any distance. */
 export function curatedRows(sorted: readonly SortedAuthenticMosque[], hasPosition: boolean): SortedAuthenticMosque[] {
@@ -147,7 +154,7 @@ export const NearbyMosquesHomeSection = memo(function NearbyMosquesHomeSection({
     loadSearch()
       .then((m) => m.fetchNearbyMosques(userLat, userLng, { targetRadiusKm: 2, minRadiusMeters: MIN_M, maxRadiusMeters: MAX_M }))
       .then((r) => {
-        if (current) setLive(r.kind === 'success' ? liveRows(r.mosques) : []);
+        if (current) setLive(liveRows(r));
       })
       .catch(() => {
         if (current) setLive([]);
@@ -217,7 +224,7 @@ export const NearbyMosquesHomeSection = memo(function NearbyMosquesHomeSection({
               {hasPosition ? (
                 <View style={{ backgroundColor: alpha(c.accent, 0.18), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 }}>
                   <Txt bold size={9} style={{ color: c.accent }} testID="home-mosques-tag">
-                    {live.length ? S.liveLabel : 'GPS'}
+                    {hasLiveRow(live) ? S.liveLabel : 'GPS'}
                   </Txt>
                 </View>
               ) : null}

@@ -11,11 +11,11 @@ import { createLiveLocation } from './liveLocation';
 import type { LocationPlatform } from './liveLocation';
 import { deviceLocation, enableNetworkProvider, openAppSettings, openPage } from './locationPlatform';
 import { openDirections, openInMap, openSurroundingLiveMosques } from './mapLinks';
-import { Btn, Center, FilterBar, MosqueCard, StatusBar, onFill } from './MosqueScreenParts';
+import { Btn, Center, FilterBar, MosqueCard, StatusBar, TitledText, onFill } from './MosqueScreenParts';
 import { CityPickerDialog, SettingsGuideDialog } from './MosqueDialogs';
 import { createMosquesScreen } from './mosquesScreenController';
 import type { MosquesScreenController, ScreenDeps } from './mosquesScreenController';
-import { emptyView, headerLine, shownList, statusStrip } from './mosquesScreenModel';
+import { CURATED_ONLY_NOTICE, emptyView, headerLine, showsList, shownList, statusStrip } from './mosquesScreenModel';
 import { OSM_ATTRIBUTION } from './overpass';
 import type { CityChoice } from './types';
 
@@ -54,6 +54,17 @@ function RoundButton({ icon, label, onPress, disabled, spin, testID }: { icon: k
         <MaterialIcons name={icon} size={20} color={c.primary} />
       </Animated.View>
     </Pressable>
+  );
+}
+
+/** An amber note over the list: an icon, a title, a text and its action; `wrap` lets the action go under the text. */
+function WarnNote({ icon, title, body, wrap, testID, children }: { icon: keyof typeof MaterialIcons.glyphMap; title: string; body: string; wrap?: boolean; testID: string; children: React.ReactNode }) {
+  return (
+    <View style={[styles.note, wrap ? styles.wrap : null, { backgroundColor: alpha(AMBER, 0.12), borderColor: alpha(AMBER, 0.35) }]} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={AMBER} />
+      <TitledText title={title} body={body} minWidth={wrap ? 160 : 0} />
+      {children}
+    </View>
   );
 }
 
@@ -109,7 +120,7 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
   const cityBtn = (label: string = S.selectCity) => <Btn label={label} icon="location-city" onPress={ctrl.openPicker} outlined testID="mosques-body-pick-city" />;
 
   let body: React.ReactNode;
-  switch (s.phase) {
+  switch (showsList(s.phase, s.kept.length) ? 'SUCCESS' : s.phase) {
     case 'SUCCESS':
       body = (
         <FlatList
@@ -121,22 +132,18 @@ export function NearbyMosquesScreen({ platform = deviceLocation, deps }: NearbyM
           ListHeaderComponent={
             <View style={{ gap: 12 }}>
               {holder.perm.coarseOnly && !s.manual ? (
-                <View style={[styles.note, { backgroundColor: alpha(AMBER, 0.12), borderColor: alpha(AMBER, 0.35) }]} testID="mosques-coarse">
-                  <MaterialIcons name="my-location" size={18} color={AMBER} />
-                  <View style={{ flex: 1 }}>
-                    <Txt bold size={13} style={{ color: c.textPrimary }}>
-                      {S.coarseLocationTitle}
-                    </Txt>
-                    <Txt size={12} style={{ color: c.textSecondary }}>
-                      {S.coarseLocationDesc}
-                    </Txt>
-                  </View>
+                <WarnNote icon="my-location" title={S.coarseLocationTitle} body={S.coarseLocationDesc} testID="mosques-coarse">
                   <Pressable accessibilityRole="button" onPress={ctrl.requestPermissions} hitSlop={6} testID="mosques-upgrade">
                     <Txt bold size={13} style={{ color: c.primary }}>
                       {S.upgradeLocationBtn}
                     </Txt>
                   </Pressable>
-                </View>
+                </WarnNote>
+              ) : null}
+              {s.unreachable ? (
+                <WarnNote icon="cloud-off" title={CURATED_ONLY_NOTICE.title} body={CURATED_ONLY_NOTICE.body} wrap testID="mosques-curated-only">
+                  <Btn label="Yeniden Dene" icon="refresh" onPress={ctrl.retryEmpty} testID="mosques-curated-retry" />
+                </WarnNote>
               ) : null}
               <View style={[styles.note, { backgroundColor: c.surface, borderColor: cardBorder(c) }]}>
                 <View style={{ flex: 1, gap: 2 }}>
@@ -274,5 +281,6 @@ export default NearbyMosquesScreen;
 const styles = StyleSheet.create({
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1 },
+  wrap: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

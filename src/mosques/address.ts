@@ -99,9 +99,9 @@ export function addressOf(g: GeocodedPlace): ResolvedAddress {
   return { city, district, neighborhood, fullFormatted: full };
 }
 
+/** No place known: only the nearest province as a hint, so nothing reads it as the user's own place. */
 function provinceAddress(latitude: number, longitude: number): ResolvedAddress {
-  const p = nearestCity(latitude, longitude);
-  return { city: p.name, district: '', neighborhood: '', fullFormatted: p.name };
+  return { ...emptyAddress(), nearestProvince: nearestCity(latitude, longitude).name };
 }
 
 /**
@@ -148,7 +148,7 @@ export function createGeocodeLookup(geocode: () => ReverseGeocode | null, now: (
 
 export type GeocodeLookup = ReturnType<typeof createGeocodeLookup>;
 
-/** The lookup's address, or the nearest province standing in when it has none. */
+/** The lookup's address, or, when it has none, a blank one naming the nearest province as a hint. */
 export function withProvinceStandIn(lookup: GeocodeLookup) {
   return async function resolveLocation(latitude: number, longitude: number): Promise<ResolvedAddress> {
     return (await lookup(latitude, longitude)) ?? provinceAddress(latitude, longitude);
@@ -162,7 +162,7 @@ export function createAddressResolver(geocode: () => ReverseGeocode | null, now:
 
 let device: ReverseGeocode | null | undefined;
 
-/** The device's reverse geocoder; none on the web, where the nearest province stands in. */
+/** The device's reverse geocoder; none on the web, where only the nearest-province hint is given. */
 function deviceGeocoder(): ReverseGeocode | null {
   if (device === undefined) {
     try {
@@ -177,5 +177,5 @@ function deviceGeocoder(): ReverseGeocode | null {
 
 /** The device geocoder's address, or null when it gave none: the search's province filters then stay off. */
 export const geocodedAddress = createGeocodeLookup(deviceGeocoder);
-/** The address shown to the user: the geocoder's, else the nearest province. One memory with `geocodedAddress`. */
+/** The address shown to the user: the geocoder's, else the nearest-province hint. One memory with `geocodedAddress`. */
 export const resolveLocation = withProvinceStandIn(geocodedAddress);

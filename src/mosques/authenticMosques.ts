@@ -68,7 +68,7 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Bursa
   { id: 'brs_ulu_camii', name: 'Bursa Ulu Camii', city: 'Bursa', address: 'Nalbantoğlu Mah., Atatürk Cd., 16010 Osmangazi/Bursa', latitude: 40.184, longitude: 29.0617, features: ['Yirmi Kubbeli', 'UNESCO Dünya Mirası', 'Yıldırım Bayezid Yaptırdı'], isHistorical: true },
   { id: 'brs_yesil_camii', name: 'Yeşil Camii', city: 'Bursa', address: 'Yeşil Mah., 16360 Yıldırım/Bursa', latitude: 40.1817, longitude: 29.0735, features: ['UNESCO Dünya Mirası', 'Çinileriyle Ünlü', 'Çelebi Mehmed Yaptırdı'], isHistorical: true },
-  { id: 'brs_emir_sultan_camii', name: 'Emir Sultan Camii', city: 'Bursa', address: 'Emirsultan Mah., 16360 Yıldırım/Bursa', latitude: 40.185, longitude: 29.08, features: ['Emir Sultan Türbesi', '1868\'de Yeniden Yapıldı'], isHistorical: true },
+  { id: 'brs_emir_sultan_camii', name: 'Emir Sultan Camii', city: 'Bursa', address: 'Emirsultan Mah., 16360 Yıldırım/Bursa', latitude: 40.1811, longitude: 29.081, features: ['Emir Sultan Türbesi', '1868\'de Yeniden Yapıldı'], isHistorical: true },
   { id: 'brs_muradiye_camii', name: 'Muradiye Camii', city: 'Bursa', address: 'Muradiye Mah., 16020 Osmangazi/Bursa', latitude: 40.1915, longitude: 29.048, features: ['UNESCO Dünya Mirası', 'II. Murad Külliyesi'], isHistorical: true },
   // Konya
   { id: 'kny_aziziye_camii', name: 'Aziziye Camii', city: 'Konya', address: 'Aziziye Mah., 42030 Karatay/Konya', latitude: 37.8707, longitude: 32.5003, features: ['Barok Üslup', 'Bedesten Çarşısı', '1872-74\'te Yeniden Yapıldı'], isHistorical: true },
@@ -98,7 +98,7 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Adıyaman
   { id: 'ady_ulu_camii', name: 'Adıyaman Ulu Camii', city: 'Adıyaman', address: 'Ulucami Mah., 02030 Merkez/Adıyaman', latitude: 37.764, longitude: 38.278, features: [], isHistorical: true },
   // Afyonkarahisar
-  { id: 'afy_ulu_camii', name: 'Afyonkarahisar Ulu Camii', city: 'Afyonkarahisar', address: 'Şehir Merkezi, 03100 Merkez/Afyonkarahisar', latitude: 38.76, longitude: 30.54, features: ['UNESCO Dünya Mirası', 'Ahşap Direkli', '1272-77\'de Yapıldı'], isHistorical: true },
+  { id: 'afy_ulu_camii', name: 'Afyonkarahisar Ulu Camii', city: 'Afyonkarahisar', address: '03100 Merkez/Afyonkarahisar', latitude: 38.76, longitude: 30.54, features: ['UNESCO Dünya Mirası', 'Ahşap Direkli', '1272-77\'de Yapıldı'], isHistorical: true },
   // Ağrı
   { id: 'agr_ishak_pasa_sarayi_camii', name: 'İshak Paşa Sarayı Camii', city: 'Ağrı', address: 'İshakpaşa Mah., 04400 Doğubayazıt/Ağrı', latitude: 39.5204, longitude: 44.1293, features: ['İshak Paşa Sarayı İçinde', '1685-1784 Arasında Yapıldı'], isHistorical: true },
   // Amasya
@@ -114,9 +114,9 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Bilecik
   { id: 'bil_orhan_gazi_camii', name: 'Orhan Gazi Camii', city: 'Bilecik', address: 'İstiklal Mah., A. Refik Öztürk Cd. No:81, 11100 Merkez/Bilecik', latitude: 40.15, longitude: 29.98, features: ['14. Yüzyıl Başından', 'Şeyh Edebali Türbesi Yakınında', 'Camiden Ayrı Minare'], isHistorical: true },
   // Bingöl
-  { id: 'bng_isfahan_bey_camii', name: 'İsfahan Bey Camii', city: 'Bingöl', address: 'Aşağı Çarşı, 12010 Merkez/Bingöl', latitude: 38.89, longitude: 40.5, features: ['Çapakçur Emiri İsfahan Bey Yaptırdı', '1918\'de Yenilendi', 'Eski Minaresi Korundu'], isHistorical: true },
+  { id: 'bng_isfahan_bey_camii', name: 'İsfahan Bey Camii', city: 'Bingöl', address: '12010 Merkez/Bingöl', latitude: 38.89, longitude: 40.5, features: ['Çapakçur Emiri İsfahan Bey Yaptırdı', '1918\'de Yenilendi', 'Eski Minaresi Korundu'], isHistorical: true },
   // Bitlis
-  { id: 'btl_ulu_camii', name: 'Bitlis Ulu Camii', city: 'Bitlis', address: 'Şehir Merkezi, 13100 Merkez/Bitlis', latitude: 38.4, longitude: 42.11, features: ['12. Yüzyıl Yapısı'], isHistorical: true },
+  { id: 'btl_ulu_camii', name: 'Bitlis Ulu Camii', city: 'Bitlis', address: '13100 Merkez/Bitlis', latitude: 38.4, longitude: 42.11, features: ['12. Yüzyıl Yapısı'], isHistorical: true },
   // Bolu
   { id: 'bol_yildirim_bayezid_camii', name: 'Yıldırım Bayezid Camii', city: 'Bolu', address: 'Büyükcami Mah., 14200 Merkez/Bolu', latitude: 40.736, longitude: 31.608, features: ['Büyük Camii Olarak da Bilinir', 'Şehir Merkezinde'], isHistorical: true },
   // Burdur
@@ -128,11 +128,11 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Çorum
   { id: 'crm_ulu_camii', name: 'Çorum Ulu Camii', city: 'Çorum', address: 'Çöplü Mah., Osmancık Cd., 19040 Merkez/Çorum', latitude: 40.55, longitude: 34.96, features: ['Selçuklu Döneminden', 'Ahşap Minberi 1306 Tarihli', 'İki Minare'], isHistorical: true },
   // Denizli
-  { id: 'dnz_arasta_camii', name: 'Arasta Camii', city: 'Denizli', address: 'Kaleiçi Çarşısı, 20170 Pamukkale/Denizli', latitude: 37.78, longitude: 29.09, features: ['Kaleiçi Çarşısında', 'Hicri 1323 ve 1325 Tarihli Kitabeler'], isHistorical: true },
+  { id: 'dnz_arasta_camii', name: 'Arasta Camii', city: 'Denizli', address: '20170 Pamukkale/Denizli', latitude: 37.78, longitude: 29.09, features: ['Kaleiçi Çarşısında', 'Hicri 1323 ve 1325 Tarihli Kitabeler'], isHistorical: true },
   // Elazığ
   { id: 'elz_harput_ulu_camii', name: 'Harput Ulu Camii', city: 'Elazığ', address: 'Harput Mah., 23300 Merkez/Elazığ', latitude: 38.7085, longitude: 39.256, features: ['Eğri Minare', 'Artuklu Dönemi', '1156-57\'de Yapıldı'], isHistorical: true },
   // Erzincan
-  { id: 'erc_terzibaba_camii', name: 'Terzibaba Camii', city: 'Erzincan', address: 'Şehrin Doğu Ucu, 24100 Merkez/Erzincan', latitude: 39.75, longitude: 39.51, features: ['2002\'de Açıldı', 'Mimarı Danyal Tevfik Çiper', '7000 Kişilik'], isHistorical: false },
+  { id: 'erc_terzibaba_camii', name: 'Terzibaba Camii', city: 'Erzincan', address: '24100 Merkez/Erzincan', latitude: 39.75, longitude: 39.51, features: ['2002\'de Açıldı', 'Mimarı Danyal Tevfik Çiper', '7000 Kişilik'], isHistorical: false },
   // Erzurum
   { id: 'erz_lala_pasa_camii', name: 'Lala Mustafa Paşa Camii', city: 'Erzurum', address: 'Lalapaşa Mah., 25100 Yakutiye/Erzurum', latitude: 39.907, longitude: 41.273, features: ['Mimar Sinan Eseri', 'Şehir Merkezinde'], isHistorical: true },
   // Eskişehir
@@ -144,7 +144,7 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Gümüşhane
   { id: 'gms_suleymaniye_camii', name: 'Süleymaniye Camii', city: 'Gümüşhane', address: 'Süleymaniye Mah., 29010 Merkez/Gümüşhane', latitude: 40.48, longitude: 39.51, features: ['Kanuni Döneminden', '1899\'da Yenilendi', 'Eski Gümüşhane\'de'], isHistorical: true },
   // Hakkari
-  { id: 'hkk_ulu_camii', name: 'Hakkari Ulu Camii', city: 'Hakkari', address: 'Şehir Merkezi, 30100 Merkez/Hakkari', latitude: 37.58, longitude: 43.73, features: ['1956 Tarihli Eski Caminin Yerinde', 'Temeli 2015\'te Atıldı'], isHistorical: false },
+  { id: 'hkk_ulu_camii', name: 'Hakkari Ulu Camii', city: 'Hakkari', address: '30100 Merkez/Hakkari', latitude: 37.58, longitude: 43.73, features: ['1956 Tarihli Eski Caminin Yerinde', 'Temeli 2015\'te Atıldı'], isHistorical: false },
   // Hatay
   { id: 'hat_habib_i_neccar_camii', name: 'Habib-i Neccar Camii', city: 'Hatay', address: 'Habib-i Neccar Mah., Kurtuluş Cd., 31060 Antakya/Hatay', latitude: 36.204, longitude: 36.161, features: ['Habib-i Neccar Makamı', 'Antakya Çarşısı', 'Aralık 2025\'te Yeniden Açıldı'], isHistorical: true },
   // Isparta
@@ -160,11 +160,11 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Kırşehir
   { id: 'krs_ahi_evran_camii', name: 'Ahi Evran Camii', city: 'Kırşehir', address: 'Ahievran Mah., 40100 Merkez/Kırşehir', latitude: 39.1465, longitude: 34.162, features: ['Ahi Evran Türbesi', '1481\'de Genişletildi'], isHistorical: true },
   // Kocaeli
-  { id: 'koc_pertev_pasa_camii', name: 'Pertev Paşa Camii', city: 'Kocaeli', address: 'Yeni Cuma Semti, 41300 İzmit/Kocaeli', latitude: 40.7628, longitude: 29.931, features: ['Mimar Sinan Eseri', '1579\'da Bitti', 'Yeni Cuma Camii Adıyla da Anılır'], isHistorical: true },
+  { id: 'koc_pertev_pasa_camii', name: 'Pertev Paşa Camii', city: 'Kocaeli', address: '41300 İzmit/Kocaeli', latitude: 40.7628, longitude: 29.931, features: ['Mimar Sinan Eseri', '1579\'da Bitti', 'Yeni Cuma Camii Adıyla da Anılır'], isHistorical: true },
   // Kütahya
   { id: 'kut_ulu_camii', name: 'Kütahya Ulu Camii', city: 'Kütahya', address: 'G. Kemal Mah., 43100 Merkez/Kütahya', latitude: 39.42, longitude: 29.98, features: ['Yıldırım Bayezid Döneminde Başlandı', '1410\'da Bitti', 'Şehrin En Büyük Camii'], isHistorical: true },
   // Malatya
-  { id: 'mlt_battalgazi_ulu_camii', name: 'Battalgazi Ulu Camii', city: 'Malatya', address: 'Eski Malatya, 44210 Battalgazi/Malatya', latitude: 38.42, longitude: 38.36, features: ['Anadolu Selçuklu Dönemi', '13. Yüzyıl Yapısı', 'Çini Mozaik Süslemeler'], isHistorical: true },
+  { id: 'mlt_battalgazi_ulu_camii', name: 'Battalgazi Ulu Camii', city: 'Malatya', address: '44210 Battalgazi/Malatya', latitude: 38.42, longitude: 38.36, features: ['Anadolu Selçuklu Dönemi', '13. Yüzyıl Yapısı', 'Çini Mozaik Süslemeler'], isHistorical: true },
   // Manisa
   { id: 'man_sultan_camii', name: 'Sultan Camii', city: 'Manisa', address: 'Mimarsinan Mah., 45010 Şehzadeler/Manisa', latitude: 38.6106, longitude: 27.4273, features: ['Hafsa Sultan Külliyesi', 'Mesir Macunu Festivali', '1522\'de Yapıldı'], isHistorical: true },
   // Kahramanmaraş
@@ -180,7 +180,7 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Niğde
   { id: 'nig_alaaddin_camii', name: 'Alaaddin Camii', city: 'Niğde', address: 'Kale Mah., 51100 Merkez/Niğde', latitude: 37.9664, longitude: 34.6789, features: ['Selçuklu Dönemi', 'Niğde Kalesi Yanında', '1223\'te Yapıldı'], isHistorical: true },
   // Ordu
-  { id: 'ord_ibrahim_pasa_camii', name: 'İbrahim Paşa Camii', city: 'Ordu', address: 'Çarşı İçi, 52100 Altınordu/Ordu', latitude: 40.98, longitude: 37.88, features: ['Orta Camii Olarak da Bilinir', 'Taş Yapısı 1800 Dolaylarından', 'İki Şerefeli Minare'], isHistorical: true },
+  { id: 'ord_ibrahim_pasa_camii', name: 'İbrahim Paşa Camii', city: 'Ordu', address: '52100 Altınordu/Ordu', latitude: 40.98, longitude: 37.88, features: ['Orta Camii Olarak da Bilinir', 'Taş Yapısı 1800 Dolaylarından', 'İki Şerefeli Minare'], isHistorical: true },
   // Rize
   { id: 'riz_islampasa_camii', name: 'İslam Paşa Camii', city: 'Rize', address: 'İslampaşa Mah., 53020 Merkez/Rize', latitude: 41.023, longitude: 40.518, features: ['Osmanlı Dönemi'], isHistorical: true },
   // Sakarya
@@ -188,7 +188,7 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Samsun
   { id: 'sms_buyuk_camii', name: 'Samsun Büyük Camii', city: 'Samsun', address: 'Kale Mah., 55030 İlkadım/Samsun', latitude: 41.2944, longitude: 36.3329, features: ['Saathane Meydanı Yakınında', '1884\'te Yeniden Yapıldı', 'İki Minareli'], isHistorical: true },
   // Siirt
-  { id: 'srt_ulu_camii', name: 'Siirt Ulu Camii', city: 'Siirt', address: 'Şehir Merkezi, 56100 Merkez/Siirt', latitude: 37.93, longitude: 41.95, features: ['Selçuklu Dönemi', '1129\'da Yenilendi', 'Minaresi Çini Süslemeli'], isHistorical: true },
+  { id: 'srt_ulu_camii', name: 'Siirt Ulu Camii', city: 'Siirt', address: '56100 Merkez/Siirt', latitude: 37.93, longitude: 41.95, features: ['Selçuklu Dönemi', '1129\'da Yenilendi', 'Minaresi Çini Süslemeli'], isHistorical: true },
   // Sinop
   { id: 'snp_alaaddin_camii', name: 'Alaaddin Camii', city: 'Sinop', address: 'Camikebir Mah., 57010 Merkez/Sinop', latitude: 42.027, longitude: 35.151, features: ['Selçuklu Dönemi', 'Şehir Merkezinde', '1267\'de Yenilendi'], isHistorical: true },
   // Sivas
@@ -202,13 +202,13 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Uşak
   { id: 'usk_ulu_camii', name: 'Uşak Ulu Camii', city: 'Uşak', address: 'Özdemir Mah., Mimar Sinan Cd. No:17, 64200 Merkez/Uşak', latitude: 38.6797, longitude: 29.4047, features: ['Germiyanoğulları Dönemi', 'Kapısında 1419 Tarihli Kitabe', 'Tek Minareli'], isHistorical: true },
   // Van
-  { id: 'van_kaya_celebi_camii', name: 'Kaya Çelebi Camii', city: 'Van', address: 'Eski Van Şehri, 65040 Tuşba/Van', latitude: 38.5, longitude: 43.34, features: ['Yapımına 1660\'ta Başlandı', 'Eski Van Şehrinde', 'İki Renk Kesme Taş'], isHistorical: true },
+  { id: 'van_kaya_celebi_camii', name: 'Kaya Çelebi Camii', city: 'Van', address: '65040 Tuşba/Van', latitude: 38.5, longitude: 43.34, features: ['Yapımına 1660\'ta Başlandı', 'Eski Van Şehrinde', 'İki Renk Kesme Taş'], isHistorical: true },
   // Yozgat
   { id: 'yoz_capanoglu_camii', name: 'Çapanoğlu Camii', city: 'Yozgat', address: 'Çapanoğlu Mah., 66100 Merkez/Yozgat', latitude: 39.821, longitude: 34.808, features: ['Çapanoğulları Yaptırdı'], isHistorical: true },
   // Zonguldak
-  { id: 'zng_uzun_mehmet_camii', name: 'Uzun Mehmet Camii', city: 'Zonguldak', address: 'Karakum Mevkii, 67100 Merkez/Zonguldak', latitude: 41.46, longitude: 31.8, features: ['2021\'de Açıldı', 'Dört Minareli', '22 Kubbeli'], isHistorical: false },
+  { id: 'zng_uzun_mehmet_camii', name: 'Uzun Mehmet Camii', city: 'Zonguldak', address: '67100 Merkez/Zonguldak', latitude: 41.46, longitude: 31.8, features: ['2021\'de Açıldı', 'Dört Minareli', '22 Kubbeli'], isHistorical: false },
   // Aksaray
-  { id: 'aks_ulu_camii', name: 'Aksaray Ulu Camii', city: 'Aksaray', address: 'Şehir Merkezi, 68100 Merkez/Aksaray', latitude: 38.3733, longitude: 34.0292, features: ['Karamanoğulları Dönemi', '1408\'de Yeniden Yapıldı', 'Selçuklu Döneminden Ahşap Minber'], isHistorical: true },
+  { id: 'aks_ulu_camii', name: 'Aksaray Ulu Camii', city: 'Aksaray', address: '68100 Merkez/Aksaray', latitude: 38.3733, longitude: 34.0292, features: ['Karamanoğulları Dönemi', '1408\'de Yeniden Yapıldı', 'Selçuklu Döneminden Ahşap Minber'], isHistorical: true },
   // Bayburt
   { id: 'bay_ulu_camii', name: 'Bayburt Ulu Camii', city: 'Bayburt', address: 'Camiikebir Mah., 69010 Merkez/Bayburt', latitude: 40.257, longitude: 40.228, features: ['Selçuklu Dönemi'], isHistorical: true },
   // Karaman
@@ -232,9 +232,9 @@ export const authenticMosques: readonly AuthenticMosque[] = [
   // Kilis
   { id: 'kls_ulu_camii', name: 'Kilis Ulu Camii', city: 'Kilis', address: 'Hacı Gümüş Mah., Ulu Cami Sk. No:41, 79090 Merkez/Kilis', latitude: 36.72, longitude: 37.12, features: ['Memlük Dönemi', '1338 Tarihli Onarım Kitabesi', 'Şehrin En Eski Camii'], isHistorical: true },
   // Osmaniye
-  { id: 'osm_envarul_hamit_camii', name: 'Envar-ül Hamit Camii', city: 'Osmaniye', address: 'Şehir Merkezi, 80010 Merkez/Osmaniye', latitude: 37.07, longitude: 36.25, features: ['1890\'da Yapıldı', '1930\'da Onarıldı'], isHistorical: true },
+  { id: 'osm_envarul_hamit_camii', name: 'Envar-ül Hamit Camii', city: 'Osmaniye', address: '80010 Merkez/Osmaniye', latitude: 37.07, longitude: 36.25, features: ['1890\'da Yapıldı', '1930\'da Onarıldı'], isHistorical: true },
   // Düzce
-  { id: 'dzc_buyuk_camii', name: 'Düzce Büyük Camii', city: 'Düzce', address: 'Şehir Merkezi, 81010 Merkez/Düzce', latitude: 40.84, longitude: 31.16, features: ['Şehrin En Eski Camilerinden'], isHistorical: true },
+  { id: 'dzc_buyuk_camii', name: 'Düzce Büyük Camii', city: 'Düzce', address: '81010 Merkez/Düzce', latitude: 40.84, longitude: 31.16, features: ['Şehrin En Eski Camilerinden'], isHistorical: true },
 ];
 
 /**

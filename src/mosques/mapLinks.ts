@@ -46,15 +46,38 @@ export function buildMosqueSearchQuery(name: string, address: string): string {
   return `${name}, ${a}`;
 }
 
-export const directionsUrl = (q: string) => `${MAPS}/dir/?api=1&destination=${encodeURIComponent(q)}&travelmode=walking`;
-export const placeSearchUrl = (q: string) => `${MAPS}/search/?api=1&query=${encodeURIComponent(q)}`;
+/**
+ * What the map is sent to: a position, written as the map's "{lat},{lon}"
+ * (numbers, not encoded), or a search text, encoded as a URI component.
+ */
+export type MapTarget = { point: string } | { text: string };
+const targetParam = (t: MapTarget) => ('point' in t ? t.point : encodeURIComponent(t.text));
 
-export function openDirections(m: Pick<NearbyMosque, 'name' | 'address'>, open?: Opener): Promise<boolean> {
-  return openFirst([safe(() => directionsUrl(buildMosqueSearchQuery(m.name, m.address)))], open);
+export const directionsUrl = (t: MapTarget, origin = '') => `${MAPS}/dir/?api=1${origin}&destination=${targetParam(t)}&travelmode=walking`;
+export const placeSearchUrl = (t: MapTarget) => `${MAPS}/search/?api=1&query=${targetParam(t)}`;
+
+type Located = { name: string; latitude: number; longitude: number };
+
+/**
+ * A mosque's position as a map target, or null when it has no usable one. The
+ * map's directions and search forms take no label beside coordinates, so the
+ * name goes to the map only where the position is missing.
+ */
+export function positionTarget(m: Pick<Located, 'latitude' | 'longitude'>): MapTarget | null {
+  const { latitude: lat, longitude: lon } = m;
+  if (!isNum(lat) || !isNum(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) return null;
+  return { point: `${lat},${lon}` };
 }
 
-export function openInMap(m: Pick<NearbyMosque, 'name' | 'address'>, open?: Opener): Promise<boolean> {
-  return openFirst([safe(() => placeSearchUrl(buildMosqueSearchQuery(m.name, m.address)))], open);
+type Listed = Pick<NearbyMosque, 'name' | 'address' | 'latitude' | 'longitude'>;
+const targetOf = (m: Listed): MapTarget => positionTarget(m) ?? { text: buildMosqueSearchQuery(m.name, m.address) };
+
+export function openDirections(m: Listed, open?: Opener): Promise<boolean> {
+  return openFirst([safe(() => directionsUrl(targetOf(m)))], open);
+}
+
+export function openInMap(m: Listed, open?: Opener): Promise<boolean> {
+  return openFirst([safe(() => placeSearchUrl(targetOf(m)))], open);
 }
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -87,30 +110,30 @@ export function openSurroundingLiveMosques(
   return openFirst(surroundingUrls(lat, lon, cityName), open);
 }
 
-/** Directions to (or a search for) a curated mosque, falling back to a search by its name alone. */
+/** Directions to (or a search for) a curated mosque at its position, falling back to a place search there. */
 export async function openMosqueInGoogleMaps(
-  m: Pick<AuthenticMosque, 'name' | 'address' | 'city'>,
+  m: Pick<AuthenticMosque, 'name' | 'address' | 'city' | 'latitude' | 'longitude'>,
   originLat?: number | null,
   originLon?: number | null,
   directions: boolean = true,
   open: Opener = systemOpen,
 ): Promise<void> {
   const place = (m.address || m.city || '').trim();
-  const query = place && !place.toLowerCase().includes(m.name.toLowerCase()) ? `${m.name}, ${place}` : m.name;
-  const origin = originLat !== null && originLat !== undefined && originLon !== null && originLon !== undefined ? `&origin=${originLat},${originLon}` : '';
-  try {
-    const url = directions
-      ? `${MAPS}/dir/?api=1${origin}&destination=${encodeURIComponent(query)}&travelmode=walking`
-      : placeSearchUrl(query);
-    await open(url);
-    return;
-  } catch {
-    // a search by the name alone
+  const named = place && !place.toLowerCase().includes(m.name.toLowerCase()) ? `${m.name}, ${place}` : m.name;
+  const at = positionTarget(m);
+  const origin = isNum(originLat) && isNum(originLon) ? `&origin=${originLat},${originLon}` : '';
+  const first = safe(() => (directions ? directionsUrl(at ?? { text: named }, origin) : placeSearchUrl(at ?? { text: named })));
+  const search = safe(() => placeSearchUrl(at ?? { text: m.name }));
+  let failure: unknown = null;
+  for (const url of first === search ? [first] : [first, search]) {
+    if (!url) continue;
+    try {
+      await open(url);
+      return;
+    } catch (e) {
+      failure = e;
+    }
   }
-  try {
-    await open(placeSearchUrl(m.name));
-  } catch (e) {
-    const msg = e instanceof Error ? e.message : '';
-    toast(`Harita açılamadı: ${msg ?? ''}`);
-  }
+  const msg = failure instanceof Error ? failure.message : '';
+  toast(`Harita açılamadı: ${msg}`);
 }

@@ -12,7 +12,7 @@ export type ScreenState = {
   phase: MosqueScreenPhase;
   firstReadDone: boolean;
   kept: NearbyMosque[];
-  /** The last search ended empty because the map service could not be reached. */
+  /** The map service could not be reached in the last search: an empty result, or a list of curated rows only. */
   unreachable: boolean;
   radius: number;
   shownAccuracy?: number;
@@ -70,26 +70,50 @@ export function createMosquesScreen(deps: ScreenDeps) {
   const busy = () => state.forced || state.phase === 'FETCHING_MOSQUES';
   const loc = () => holder.getSnapshot().state;
 
+  type Job = { mine: number; latitude: number; longitude: number; options: NearbyMosquesOptions };
+  /** One search of this screen at a time; of those asked for meanwhile only the newest waits. */
+  let running = false;
+  let waiting: Job | null = null;
+
+  function apply(mine: number, r: NearbyMosquesResult) {
+    if (mine !== searchNo) return;
+    if (r.kind === 'success') {
+      set({ forced: false, kept: r.mosques, unreachable: r.liveFailed === true, radius: r.searchRadiusKm, shownAccuracy: r.accuracyMeters ?? undefined, phase: 'SUCCESS' });
+    } else {
+      set({ forced: false, kept: [], unreachable: r.liveFailed === true, radius: r.maxRadiusKm, phase: 'EMPTY_RESULTS' });
+    }
+  }
+
+  function start(job: Job) {
+    running = true;
+    Promise.resolve()
+      .then(() => deps.fetchNearbyMosques(job.latitude, job.longitude, job.options))
+      .then(
+        (r) => apply(job.mine, r),
+        () => {
+          // A search that could not run at all (its code failed to load offline) is no answer either.
+          if (job.mine === searchNo) set({ forced: false, kept: [], unreachable: true, phase: 'EMPTY_RESULTS' });
+        },
+      )
+      .finally(() => {
+        running = false;
+        const next = waiting;
+        waiting = null;
+        if (next && !closed) start(next);
+      });
+  }
+
+  /**
+   * A search; the list shown stays until its answer. While one of this screen's
+   * searches runs, a newer one replaces any still waiting, so a walking user's
+   * fixes never pile up: only the newest position runs next.
+   */
   function runSearch(latitude: number, longitude: number, accuracy: number | undefined, radius = state.radius, force = false) {
     const mine = ++searchNo;
     set({ phase: 'FETCHING_MOSQUES', forced: force, lastPoint: { latitude, longitude } });
-    const options: NearbyMosquesOptions = { accuracyMeters: accuracy ?? null, targetRadiusKm: radius, forceRefresh: force };
-    Promise.resolve()
-      .then(() => deps.fetchNearbyMosques(latitude, longitude, options))
-      .then(
-        (r) => {
-          if (mine !== searchNo) return;
-          if (r.kind === 'success') {
-            set({ forced: false, kept: r.mosques, unreachable: false, radius: r.searchRadiusKm, shownAccuracy: r.accuracyMeters ?? undefined, phase: 'SUCCESS' });
-          } else {
-            set({ forced: false, kept: [], unreachable: r.liveFailed === true, radius: r.maxRadiusKm, phase: 'EMPTY_RESULTS' });
-          }
-        },
-        () => {
-          // A search that could not run at all (its code failed to load offline) is no answer either.
-          if (mine === searchNo) set({ forced: false, kept: [], unreachable: true, phase: 'EMPTY_RESULTS' });
-        },
-      );
+    const job: Job = { mine, latitude, longitude, options: { accuracyMeters: accuracy ?? null, targetRadiusKm: radius, forceRefresh: force } };
+    if (running) waiting = job;
+    else start(job);
   }
 
   function applyRule() {

@@ -54,6 +54,9 @@ export function positionRule({ manual, perm, loc, lastPoint, keptCount }: RuleIn
   return { kind: 'phase', phase: 'PERMISSION_DENIED' };
 }
 
+/** The list shows on success, and stays on screen while a later search runs. */
+export const showsList = (phase: MosqueScreenPhase, keptCount: number) => phase === 'SUCCESS' || (phase === 'FETCHING_MOSQUES' && keptCount > 0);
+
 /** The list under the filter bar: the range chip, then the text, lower-cased by the default mapping. */
 export function shownList(kept: readonly NearbyMosque[], query: string, nearOnly: boolean): NearbyMosque[] {
   const q = query.trim().toLowerCase();
@@ -82,8 +85,16 @@ export function statusStrip(manual: CityChoice | null, shownAccuracy: number | u
 /** The line under the screen's title. */
 export function headerLine(manual: CityChoice | null, address: ResolvedAddress, selectCityText: string): string {
   if (manual) return `${selectCityText}: ${manual.name}`;
-  return hasDetails(address) ? toDisplayTitle(address) : 'En yakın camiler';
+  if (hasDetails(address)) return toDisplayTitle(address);
+  // A guess from the province table is shown as one, never as the user's place.
+  return address.nearestProvince ? `${address.nearestProvince} yakını` : 'En yakın camiler';
 }
+
+/** Over a list made without the map service: it holds only the curated rows. */
+export const CURATED_ONLY_NOTICE = {
+  title: 'Harita servisine ulaşılamadı',
+  body: 'Yalnızca doğrulanmış cami listesi gösteriliyor; yakındaki diğer camiler eksik olabilir.',
+};
 
 export type EmptyView = { icon: 'search-off' | 'cloud-off'; title: string; body: string };
 

@@ -2,6 +2,7 @@
 
 import { haversineMeters } from './address';
 import { formatFlightDistance } from './distance';
+import { foldSearch } from '../i18n/textCase';
 import type { NearbyMosque } from './types';
 
 export const OVERPASS_MIRRORS = [
@@ -21,6 +22,9 @@ export const UNREACHABLE = 'Overpass sunucularına erişilemedi';
 export const GENERIC_MOSQUE_NAMES = ['cami', 'mosque', 'masjid', 'i\u0307simsiz cami', 'isimsiz cami'];
 
 const DUPLICATE_M = 55;
+
+/** The name two records must share to be one mosque: folded (case, dotted and dotless i, accents), trimmed. */
+export const mosqueNameKey = (m: Pick<NearbyMosque, 'name'>): string => foldSearch(m.name).trim();
 
 export function buildOverpassQuery(lat: number, lon: number, radius: number): string {
   const around = `(around:${radius},${lat},${lon});`;
@@ -187,7 +191,7 @@ function duplicateGrid(maxAbsLat: number) {
   return {
     /** Adds the record unless a same-named one lies within 55 m; true when added. */
     take(m: NearbyMosque): boolean {
-      const key = m.name.toLowerCase();
+      const key = mosqueNameKey(m);
       const [y, x] = cellOf(m);
       for (let dy = -1; dy <= 1; dy++) {
         for (let dx = -1; dx <= 1; dx++) {

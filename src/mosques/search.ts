@@ -5,7 +5,7 @@ import { foldSearch } from '../i18n/textCase';
 import { geocodedAddress, haversineMeters } from './address';
 import { formatFlightDistance, hash, remeasure } from './distance';
 import { loadTable } from './lazyModules';
-import { parseAndDeduplicate, queryOverpass } from './overpass';
+import { mosqueNameKey, parseAndDeduplicate, queryOverpass } from './overpass';
 import type { AuthenticMosque, NearbyMosque, NearbyMosquesOptions, NearbyMosquesResult, ResolvedAddress } from './types';
 
 export { formatFlightDistance };
@@ -18,6 +18,8 @@ export const OVERPASS_PHASE_MS = 6000;
 const MEMORY_MS = 300000;
 const MEMORY_M = 40;
 const RADIUS_KM = 2;
+/** A curated row and a live record of one name this close are one mosque: curated positions can be rough. */
+const SAME_CURATED_M = 500;
 
 export type SearchDeps = {
   /** The geocoder's address, or null when none answered: a guessed province must not filter real mosques. */
@@ -88,6 +90,39 @@ async function liveRecords(lat: number, lon: number, radius: number): Promise<Li
   }
 }
 
+/**
+ * The live records (one per mosque already, by the parser's 55 m rule) with the
+ * curated rows. A row whose name matches a live record less than 500 m away is
+ * that mosque: the live record keeps its position and takes the row's name,
+ * address and facts. Every other row is a mosque of its own.
+ */
+function mergeCurated(live: readonly NearbyMosque[], curated: readonly NearbyMosque[]): NearbyMosque[] {
+  const out = [...live];
+  const keys = live.map(mosqueNameKey);
+  const taken = new Set<number>();
+  const extra: NearbyMosque[] = [];
+  for (const c of curated) {
+    const key = mosqueNameKey(c);
+    let best = -1;
+    let bestD = SAME_CURATED_M;
+    for (let i = 0; i < live.length; i++) {
+      if (keys[i] !== key) continue;
+      const d = haversineMeters(live[i].latitude, live[i].longitude, c.latitude, c.longitude);
+      if (d < bestD) {
+        best = i;
+        bestD = d;
+      }
+    }
+    if (best < 0) extra.push(c);
+    else if (!taken.has(best)) {
+      taken.add(best);
+      const { name, address, features, isHistorical } = c;
+      out[best] = { ...live[best], name, address, features, isHistorical };
+    }
+  }
+  return [...out, ...extra];
+}
+
 function curatedRecord(row: AuthenticMosque, d: number): NearbyMosque {
   return {
     id: `verified_${row.id}`,
@@ -152,13 +187,7 @@ export function createMosqueSearch(deps: SearchDeps) {
       curated.push(curatedRecord(row, d));
     }
 
-    const seen = new Set<string>();
-    const named = [...live, ...curated].filter((m) => {
-      const key = m.name.toLowerCase().trim();
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
+    const named = mergeCurated(live, curated);
     const kept = named
       .filter((m) => m.distanceMetersExact >= min && m.distanceMetersExact <= max && !inOtherBigCity(own, m.address))
       .map((m, i) => ({ m, i }))
@@ -169,13 +198,14 @@ export function createMosqueSearch(deps: SearchDeps) {
       const empty: NearbyMosquesResult = { kind: 'empty', maxRadiusKm: RADIUS_KM, userLatitude: lat, userLongitude: lon };
       return liveFailed ? { ...empty, liveFailed: true } : empty;
     }
-    const result: NearbyMosquesResult = {
+    const result: Extract<NearbyMosquesResult, { kind: 'success' }> = {
       kind: 'success',
       mosques: kept,
       searchRadiusKm: RADIUS_KM,
       userLatitude: lat,
       userLongitude: lon,
       accuracyMeters: accuracy,
+      ...(liveFailed ? { liveFailed: true as const } : {}),
     };
     memory = { result, lat, lon, at: t };
     return result;

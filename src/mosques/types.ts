@@ -33,6 +33,8 @@ export type NearbyMosquesResult =
       userLatitude: number;
       userLongitude: number;
       accuracyMeters: number | null;
+      /** Set when the map service could not be reached (or timed out): the list holds only curated rows. */
+      liveFailed?: true;
     }
   | {
       kind: 'empty';
@@ -56,4 +58,11 @@ export type AuthenticMosque = {
 
 export type SortedAuthenticMosque = AuthenticMosque & { distanceMeters: number };
 
-export type ResolvedAddress = { city: string; district: string; neighborhood: string; fullFormatted: string };
+export type ResolvedAddress = {
+  city: string;
+  district: string;
+  neighborhood: string;
+  fullFormatted: string;
+  /** Only when no geocoder answered: the province whose centre is nearest. A hint, never the user's place. */
+  nearestProvince?: string;
+};

@@ -45,6 +45,14 @@ function metresToOutline(plate: string, lat: number, lon: number): number {
   return best;
 }
 
+// One line per row: id, "sourced" or "unsourced" for its position, then the addresses of the
+// sources of its position (first, when sourced) and of its facts.
+const SHEET = fs
+  .readFileSync(path.join(__dirname, '..', 'review', 'curated-sources.tsv'), 'utf8')
+  .split('\n')
+  .filter((l) => l !== '' && !l.startsWith('#'))
+  .map((l) => l.split('\t'));
+
 const plateOf = (city: string) => CITIES.find((c) => c.name === city)?.id;
 const decimals = (x: number) => (String(x).split('.')[1] ?? '').length;
 
@@ -61,24 +69,44 @@ describe('the curated table', () => {
     }
   });
 
-  it('gives every address a quarter, district and postal code that the national postal list holds', () => {
+  it('gives every address a district and postal code, and any quarter, that the national postal list holds', () => {
     const bad: string[] = [];
     for (const m of authenticMosques) {
       const parts = m.address.split(', ');
       const last = /^(\d{5}) (.+)\/(.+)$/.exec(parts[parts.length - 1]);
       const plate = plateOf(m.city)!;
-      if (parts.length < 2 || parts.length > 4 || !last || !last[1].startsWith(plate) || last[3] !== m.city) {
+      if (parts.length > 4 || !last || !last[1].startsWith(plate) || last[3] !== m.city) {
         bad.push(`${m.id}: form of "${m.address}"`);
         continue;
       }
       const [, postal, district] = last;
+      const named = parts.length > 1 && parts[0].endsWith(' Mah.');
       const quarter = parts[0].replace(/ Mah\.$/, ' Mah');
       const known = POSTAL_ROWS.some(
-        (r) => r[0] === plate && r[2] === district && r[4] === postal && (!parts[0].endsWith(' Mah.') || foldSearch(r[3]) === foldSearch(quarter)),
+        (r) => r[0] === plate && r[2] === district && r[4] === postal && (!named || foldSearch(r[3]) === foldSearch(quarter)),
       );
       if (!known) bad.push(`${m.id}: ${parts[0]} / ${postal} ${district} not in the postal list`);
     }
     expect(bad).toEqual([]);
+  });
+
+  it('holds no description where an address part belongs: each is a quarter, a street, a square or a park', () => {
+    const place = /^(.+ Mah\.|.+ (Cd\.|Sk\.|Blv\.|Meydanı)( No:\d+)?|.+ Kültür Parkı)$/;
+    const bad = authenticMosques.flatMap((m) =>
+      m.address
+        .split(', ')
+        .slice(0, -1)
+        .filter((p, i) => !place.test(p) || (i > 0 && p.endsWith(' Mah.')))
+        .map((p) => `${m.id}: ${p}`),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('puts Emir Sultan Camii where OpenStreetMap way 254312132 has it, and the sheet cites the way and Wikidata', () => {
+    const row = authenticMosques.find((m) => m.id === 'brs_emir_sultan_camii')!;
+    expect(haversineMeters(row.latitude, row.longitude, 40.181148, 29.081002)).toBeLessThan(10);
+    const line = SHEET.find((l) => l[0] === row.id)!;
+    expect(line.slice(1, 4)).toEqual(['sourced', 'https://www.openstreetmap.org/way/254312132', 'https://www.wikidata.org/wiki/Q1207606']);
   });
 
   it('places every mosque inside its own province (coastal ones at most 1 km off the outline, in no other)', () => {
@@ -154,19 +182,11 @@ describe('coverage', () => {
   });
 });
 
-// One line per row: id, "sourced" or "unsourced" for its position, then the addresses of the
-// sources of its position (first, when sourced) and of its facts.
-const SHEET = fs
-  .readFileSync(path.join(__dirname, '..', 'review', 'curated-sources.tsv'), 'utf8')
-  .split('\n')
-  .filter((l) => l !== '' && !l.startsWith('#'))
-  .map((l) => l.split('\t'));
-
 // Older rows whose sources so far are plain-http pages or none (facts checked by site name only, or not yet).
 const OLDER_WITHOUT_HTTPS = [
   'ist_sehzade_camii', 'ist_bayezid_camii', 'ist_sinan_pasa_camii', 'ist_aziz_mahmud_hudayi_camii', 'ist_selimiye_camii',
   'ist_beylerbeyi_camii', 'ist_osman_aga_camii', 'ist_koca_mustafa_pasa_camii', 'ank_alaaddin_camii', 'ank_ahi_elvan_camii',
-  'ank_karacabey_camii', 'ank_zincirli_camii', 'izm_bergama_ulu_camii', 'brs_emir_sultan_camii', 'kny_selimiye_camii',
+  'ank_karacabey_camii', 'ank_zincirli_camii', 'izm_bergama_ulu_camii', 'kny_selimiye_camii',
   'kny_sems_i_tebrizi_camii', 'diy_nebi_camii', 'diy_fatih_pasa_camii', 'kay_ulu_camii', 'urf_ulu_camii', 'urf_yusuf_pasa_camii',
   'ada_ulu_camii', 'ady_ulu_camii', 'ams_bayezid_pasa_camii', 'ant_yivli_minare_camii', 'ayd_ramazan_pasa_camii',
   'blk_yildirim_camii', 'bol_yildirim_bayezid_camii', 'erz_lala_pasa_camii', 'gan_boyaci_camii', 'mer_silifke_ulu_camii',

@@ -165,17 +165,18 @@ describe('resolveLocation', () => {
     expect(geocode).toHaveBeenCalledTimes(2);
   });
 
-  it('a failing or empty geocoder gives the nearest province, which is not remembered', async () => {
+  it('a failing or empty geocoder gives no place, only the nearest province as a hint, which is not remembered', async () => {
     const { geocode, resolve } = resolver(async () => {
       throw new Error('no service');
     });
     // In the sea off Sinop.
     const a = await resolve(42.2, 35.2);
-    expect(a).toEqual({ city: 'Sinop', district: '', neighborhood: '', fullFormatted: 'Sinop' });
+    expect(a).toEqual({ city: '', district: '', neighborhood: '', fullFormatted: '', nearestProvince: 'Sinop' });
+    expect([hasDetails(a), toDisplayTitle(a)]).toEqual([false, '']);
     await resolve(42.2, 35.2);
     expect(geocode).toHaveBeenCalledTimes(2);
     const empty = resolver(async () => []);
-    expect((await empty.resolve(41.01, 28.98)).city).toBe('İstanbul');
+    expect((await empty.resolve(41.01, 28.98)).nearestProvince).toBe('İstanbul');
   });
 
   it('gives up on a geocoder that never answers', async () => {
@@ -184,14 +185,14 @@ describe('resolveLocation', () => {
       const { resolve } = resolver(() => new Promise(() => undefined));
       const p = resolve(39.93, 32.86);
       await jest.advanceTimersByTimeAsync(GEOCODE_MS);
-      expect((await p).city).toBe('Ankara');
+      expect((await p).nearestProvince).toBe('Ankara');
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('with no geocoder at all (the web build) the province stands in', async () => {
+  it('with no geocoder at all (the web build) only the province hint is given', async () => {
     const resolve = createAddressResolver(() => null, () => now);
-    expect((await resolve(40.19, 29.06)).fullFormatted).toBe('Bursa');
+    expect(await resolve(40.19, 29.06)).toMatchObject({ city: '', fullFormatted: '', nearestProvince: 'Bursa' });
   });
 });

@@ -13,6 +13,7 @@ jest.mock('../lazyModules', () => ({ loadSearch: async () => require('../search'
 
 const ISTANBUL = { id: '34', name: 'İstanbul', latitude: 41.0082, longitude: 28.9784 };
 const north = (m: number) => m / 111194.93;
+const SULTANAHMET = { lat: 41.0065, lon: 28.9755 };
 const settle = async () => {
   for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
 };
@@ -60,7 +61,7 @@ describe('Home nearby-mosques section', () => {
     expect(screen.getAllByTestId(/^home-mosque-/).map((e) => e.props.testID)).toEqual(['home-mosque-osm_node_2', 'home-mosque-osm_node_3', 'home-mosque-osm_node_4']);
     expect(screen.getByText('~400 m (Kuş uçuşu)')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('home-directions-osm_node_2'));
-    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&destination=Birinci%20Camii&travelmode=walking');
+    expect(open).toHaveBeenCalledWith(`https://www.google.com/maps/dir/?api=1&destination=${lat + north(400)},${lon}&travelmode=walking`);
     await fireEvent.press(screen.getByTestId('home-mosque-osm_node_3'));
     await fireEvent.press(screen.getByLabelText('Tümünü Gör'));
     expect(onOpen).toHaveBeenCalledTimes(2);
@@ -85,6 +86,25 @@ describe('Home nearby-mosques section', () => {
     expect(open.mock.calls[0][0]).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&origin=41\.0065,28\.9755&destination=/);
     release();
     await settle();
+  });
+
+  // Each case a little further north: the search remembers its last answer for the same spot.
+  it.each([
+    ['unreachable', 'GPS', 100, () => 'offline' as const, false],
+    ['answering with no live mosque near', 'GPS', 200, () => elements(), true],
+    ['answering with a live one beside the curated', 'CANLI', 300, (lat: number, lon: number) => elements(node(7, lat + north(60), lon, { name: 'Yakın Mescit' })), true],
+  ])('near Sultanahmet with the map service %s: the tag reads %p, never "CANLI" over curated rows alone', async (_n, tag, off, reply, answered) => {
+    const lat = SULTANAHMET.lat + north(off);
+    const lon = SULTANAHMET.lon;
+    serveOverpass(() => reply(lat, lon));
+    await render(<NearbyMosquesHomeSection currentCity={ISTANBUL} userLat={lat} userLng={lon} onOpenMosquesScreen={() => undefined} />);
+    await settle();
+    expect(screen.getByTestId('home-mosques-tag')).toHaveTextContent(tag);
+    const ids = screen.getAllByTestId(/^home-mosque-/).map((e) => e.props.testID as string);
+    expect(ids).toHaveLength(3);
+    // Rows of a live answer carry the search's ids ("verified_…", "osm_…"); the curated cards the table's own.
+    expect(ids.some((id) => /^home-mosque-(verified|osm)_/.test(id))).toBe(answered);
+    expect(ids.some((id) => id.startsWith('home-mosque-osm_'))).toBe(tag === 'CANLI');
   });
 
   it('with nothing within 2 km offers the map search around the position', async () => {

@@ -1,5 +1,6 @@
 import { buildMosqueSearchQuery, openDirections, openFirst, openInMap, openMosqueInGoogleMaps, openSurroundingLiveMosques, surroundingUrls } from '../mapLinks';
 import { toast } from '../../core/toast';
+import { authenticMosques } from '../authenticMosques';
 
 jest.mock('../../core/toast', () => ({ toast: jest.fn() }));
 
@@ -42,10 +43,10 @@ describe('search texts', () => {
     expect(buildMosqueSearchQuery(name, address)).toBe(query);
   });
 
-  it('walking directions and place searches carry the encoded query', async () => {
+  it('without a usable position the name and address go as the encoded search text', async () => {
     const { open, seen } = opener();
-    await openDirections({ name: 'Moda Camii', address: 'Moda Mah., Kadıköy' }, open);
-    await openInMap({ name: 'Moda Camii', address: '' }, open);
+    await openDirections({ name: 'Moda Camii', address: 'Moda Mah., Kadıköy', latitude: NaN, longitude: 29 }, open);
+    await openInMap({ name: 'Moda Camii', address: '', latitude: 41, longitude: 200 }, open);
     expect(seen).toEqual([
       `${MAPS}/dir/?api=1&destination=Moda%20Camii%2C%20Moda%20Mah.%2C%20Kad%C4%B1k%C3%B6y&travelmode=walking`,
       `${MAPS}/search/?api=1&query=Moda%20Camii`,
@@ -54,7 +55,7 @@ describe('search texts', () => {
 
   it('a name that cannot be encoded (a lone surrogate) never throws: the toast shows', async () => {
     const { open } = opener();
-    await expect(openDirections({ name: 'Cami \ud800', address: '' }, open)).resolves.toBe(false);
+    await expect(openDirections({ name: 'Cami \ud800', address: '', latitude: NaN, longitude: NaN }, open)).resolves.toBe(false);
     await expect(openSurroundingLiveMosques(null, null, 'x\udc00', open)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledTimes(2);
@@ -78,31 +79,62 @@ describe('mosques around a point or in a province', () => {
   });
 });
 
+describe('every map address of a mosque leads to its position', () => {
+  /** The coordinates an address sends the map to (destination or query), checked to stay on the map host. */
+  function target(url: string): string | null {
+    const u = new URL(url);
+    expect([u.origin, u.pathname.startsWith('/maps/')]).toEqual(['https://www.google.com', true]);
+    return u.searchParams.get('destination') ?? u.searchParams.get('query');
+  }
+
+  const live = { name: 'Cami (Mescit)', address: 'Cami (Mescit), Google Haritalar Konumu', latitude: 41.00123, longitude: 28.97 };
+
+  it('directions and "show on map" of a listed mosque: {lat},{lon} in the walking and the search form', async () => {
+    const { open, seen } = opener();
+    await openDirections(live, open);
+    await openInMap(live, open);
+    expect(seen).toEqual([`${MAPS}/dir/?api=1&destination=41.00123,28.97&travelmode=walking`, `${MAPS}/search/?api=1&query=41.00123,28.97`]);
+  });
+
+  it('every curated row, with and without an origin, directions or a search, and the fallback when refused', async () => {
+    for (const row of authenticMosques) {
+      const { open, seen } = opener((u) => u.includes('/dir/'));
+      await openMosqueInGoogleMaps(row, 41.01, 28.97, true, open);
+      await openMosqueInGoogleMaps(row, null, null, true, open);
+      await openMosqueInGoogleMaps(row, null, null, false, open);
+      expect(seen).toHaveLength(5);
+      for (const url of seen) expect([row.id, target(url)]).toEqual([row.id, `${row.latitude},${row.longitude}`]);
+      expect(seen[0]).toContain('&origin=41.01,28.97&');
+    }
+  });
+});
+
 describe('openMosqueInGoogleMaps', () => {
-  const row = { name: 'Süleymaniye Camii', address: 'Süleymaniye Mah., 34116 Fatih/İstanbul', city: 'İstanbul' };
-  const q = encodeURIComponent(`${row.name}, ${row.address}`);
+  const row = { name: 'Süleymaniye Camii', address: 'Süleymaniye Mah., 34116 Fatih/İstanbul', city: 'İstanbul', latitude: 41.0162, longitude: 28.9639 };
+  const at = '41.0162,28.9639';
 
   it.each([
-    ['walking directions from the origin', 41.01, 28.97, true, `${MAPS}/dir/?api=1&origin=41.01,28.97&destination=${q}&travelmode=walking`],
-    ['no origin when a coordinate is missing', 41.01, null, true, `${MAPS}/dir/?api=1&destination=${q}&travelmode=walking`],
-    ['a place search without directions', null, null, false, `${MAPS}/search/?api=1&query=${q}`],
+    ['walking directions from the origin', 41.01, 28.97, true, `${MAPS}/dir/?api=1&origin=41.01,28.97&destination=${at}&travelmode=walking`],
+    ['no origin when a coordinate is missing', 41.01, null, true, `${MAPS}/dir/?api=1&destination=${at}&travelmode=walking`],
+    ['a place search without directions', null, null, false, `${MAPS}/search/?api=1&query=${at}`],
   ])('%s', async (_n, lat, lon, directions, url) => {
     const { open, seen } = opener();
     await openMosqueInGoogleMaps(row, lat, lon, directions, open);
     expect(seen).toEqual([url]);
   });
 
-  it('the city stands in for an empty address; a name already in it is not repeated', async () => {
+  it('without a position: the name with the address or city, a name already in it not repeated', async () => {
     const { open, seen } = opener();
-    await openMosqueInGoogleMaps({ ...row, address: '' }, null, null, false, open);
-    await openMosqueInGoogleMaps({ ...row, address: 'süleymaniye camii, Fatih' }, null, null, false, open);
+    const lost = { ...row, latitude: NaN };
+    await openMosqueInGoogleMaps({ ...lost, address: '' }, null, null, false, open);
+    await openMosqueInGoogleMaps({ ...lost, address: 'süleymaniye camii, Fatih' }, null, null, false, open);
     expect(seen).toEqual([`${MAPS}/search/?api=1&query=S%C3%BCleymaniye%20Camii%2C%20%C4%B0stanbul`, `${MAPS}/search/?api=1&query=S%C3%BCleymaniye%20Camii`]);
   });
 
-  it('refused: a search by the name alone, then the toast with the failure', async () => {
+  it('refused: a place search at the position, then the toast with the failure', async () => {
     const { open, seen } = opener(() => true);
     await openMosqueInGoogleMaps(row, null, null, true, open);
-    expect(seen[1]).toBe(`${MAPS}/search/?api=1&query=S%C3%BCleymaniye%20Camii`);
+    expect(seen).toEqual([`${MAPS}/dir/?api=1&destination=${at}&travelmode=walking`, `${MAPS}/search/?api=1&query=${at}`]);
     expect(toast).toHaveBeenCalledWith('Harita açılamadı: No Activity found to handle Intent');
   });
 });

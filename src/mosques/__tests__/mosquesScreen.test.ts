@@ -1,6 +1,6 @@
 import { createLiveLocation, FIX_TIMEOUT_MS } from '../liveLocation';
 import { createMosquesScreen } from '../mosquesScreenController';
-import { headerLine, positionRule, shownList, statusStrip } from '../mosquesScreenModel';
+import { headerLine, positionRule, showsList, shownList, statusStrip } from '../mosquesScreenModel';
 import { emptyAddress } from '../address';
 import { formatFlightDistance } from '../distance';
 import type { NearbyMosque, NearbyMosquesOptions, NearbyMosquesResult } from '../types';
@@ -182,6 +182,18 @@ describe('the position rule', () => {
     expect(t.s()).toMatchObject({ phase: 'SUCCESS', unreachable: false });
   });
 
+  it('a list made without the map service shows as curated-only, and a retry that reaches it clears that', async () => {
+    let n = 0;
+    const t = setup({}, (c) => (n++ === 0 ? { ...found(c.lat, c.lon, c.o), liveFailed: true } : found(c.lat, c.lon, c.o)));
+    t.screen.open();
+    await flush();
+    expect(t.s()).toMatchObject({ phase: 'SUCCESS', unreachable: true });
+    t.screen.retryEmpty();
+    await flush();
+    expect(t.searches[1].o.forceRefresh).toBe(true);
+    expect(t.s()).toMatchObject({ phase: 'SUCCESS', unreachable: false });
+  });
+
   it('a slow search overtaken by a newer one leaves no trace', async () => {
     const slow = deferred<NearbyMosquesResult>();
     let n = 0;
@@ -194,6 +206,43 @@ describe('the position rule', () => {
     await flush();
     expect(t.s().phase).toBe('SUCCESS');
     expect(t.s().kept[0].latitude).toBeCloseTo(42 + north(300), 6);
+  });
+});
+
+describe('a user walking', () => {
+  it('eight fixes 150 m apart: only the running search and the newest position run; the list never goes blank', async () => {
+    const answers: { c: Call; d: ReturnType<typeof deferred<NearbyMosquesResult>> }[] = [];
+    const t = setup({}, (c) => {
+      const d = deferred<NearbyMosquesResult>();
+      answers.push({ c, d });
+      return d.promise;
+    });
+    t.screen.open();
+    await flush();
+    answers[0].d.resolve(found(answers[0].c.lat, answers[0].c.lon, answers[0].c.o));
+    await flush();
+    expect(t.s().phase).toBe('SUCCESS');
+    const blank: string[] = [];
+    t.screen.subscribe(() => {
+      const s = t.s();
+      if (!showsList(s.phase, s.kept.length)) blank.push(s.phase);
+    });
+    for (let i = 1; i <= 8; i++) {
+      t.live()[0].onFix({ latitude: 41 + north(150 * i), longitude: 29, accuracy: 10 });
+      await flush();
+    }
+    // The first walking fix runs; the other seven replaced one another while it did.
+    expect(t.searches).toHaveLength(2);
+    answers[1].d.resolve(found(answers[1].c.lat, answers[1].c.lon, answers[1].c.o));
+    await flush();
+    expect(t.searches).toHaveLength(3);
+    expect(t.searches[2].lat).toBeCloseTo(41 + north(1200), 9);
+    expect(t.s().phase).toBe('FETCHING_MOSQUES');
+    answers[2].d.resolve(found(answers[2].c.lat, answers[2].c.lon, answers[2].c.o));
+    await flush();
+    expect(t.s().phase).toBe('SUCCESS');
+    expect(t.s().kept[0].latitude).toBeCloseTo(41 + north(1500), 9);
+    expect(blank).toEqual([]);
   });
 });
 
@@ -327,10 +376,12 @@ describe('list, strip and header texts', () => {
     expect(statusStrip(manual, acc, a)).toEqual(want);
   });
 
-  it('header line: the province, else the address, else the default', () => {
-    expect([headerLine(BURSA, addr, 'Şehir Seç'), headerLine(null, addr, 'Şehir Seç'), headerLine(null, emptyAddress(), 'Şehir Seç')]).toEqual([
+  it('header line: the province, else the address, else the nearest province as such, else the default', () => {
+    const hint = { ...emptyAddress(), nearestProvince: 'Manisa' };
+    expect([headerLine(BURSA, addr, 'Şehir Seç'), headerLine(null, addr, 'Şehir Seç'), headerLine(null, hint, 'Şehir Seç'), headerLine(null, emptyAddress(), 'Şehir Seç')]).toEqual([
       'Şehir Seç: Bursa',
       'Selimiye Mah., Üsküdar / İstanbul',
+      'Manisa yakını',
       'En yakın camiler',
     ]);
   });

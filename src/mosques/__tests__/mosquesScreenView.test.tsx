@@ -4,6 +4,8 @@ import { NearbyMosquesScreen } from '../NearbyMosquesScreen';
 import { formatFlightDistance } from '../distance';
 import type { NearbyMosque, NearbyMosquesResult } from '../types';
 import { createMosqueSearch } from '../search';
+import { authenticMosques } from '../authenticMosques';
+import { createAddressResolver } from '../address';
 import { fakeLocation, GRANTED, REFUSED, REFUSED_FOR_GOOD } from './fakeLocation';
 import { elements, node, serveOverpass } from './overpassFake';
 
@@ -120,5 +122,48 @@ describe('an empty search around the position', () => {
     await settle();
     expect(asked).toBeGreaterThan(0);
     expect(screen.getByText('Liman Camii')).toBeTruthy();
+  });
+});
+
+describe('at Sultanahmet with the map service unreachable and no geocoder', () => {
+  const HERE = { latitude: 41.0065, longitude: 28.9755, accuracy: 10 };
+
+  it('lists the curated mosques as such, with a retry; names no place; keeps the list while the next search runs', async () => {
+    serveOverpass(() => 'offline');
+    const search = createMosqueSearch({ knownAddress: async () => null, loadTable: async () => authenticMosques, now: Date.now });
+    const fetchNearbyMosques = jest.fn(search.fetchNearbyMosques);
+    const loc = fakeLocation({ perm: GRANTED, current: HERE });
+    const deps = {
+      fetchNearbyMosques,
+      resolveLocation: createAddressResolver(() => null),
+      openSurroundingLiveMosques: jest.fn(async () => true),
+      enableNetworkProvider: jest.fn(async () => undefined),
+      openAppSettings: jest.fn(),
+    };
+    await render(<NearbyMosquesScreen platform={loc.platform} deps={deps} />);
+    await settle();
+    expect(screen.getByTestId('mosques-curated-only')).toHaveTextContent(/Harita servisine ulaşılamadı/);
+    expect(screen.getByText('Yalnızca doğrulanmış cami listesi gösteriliyor; yakındaki diğer camiler eksik olabilir.')).toBeTruthy();
+    expect(screen.getByTestId('mosques-count')).toHaveTextContent(/^\d+ cami bulundu$/);
+    // No place named: the province only as the nearest one, the strip with the fix alone.
+    expect(screen.getByTestId('mosques-header-line')).toHaveTextContent('İstanbul yakını');
+    expect(screen.getByText('Canlı GPS • Doğruluk: ±10m (Yüksek kesinlik)')).toBeTruthy();
+
+    // The service is back: the retry asks it again (forced) and the notice goes.
+    serveOverpass(() => elements(node(1, HERE.latitude + 0.002, HERE.longitude, { name: 'Meydan Mescidi' })));
+    await fireEvent.press(screen.getByTestId('mosques-curated-retry'));
+    await settle();
+    expect(fetchNearbyMosques.mock.calls[1][2]).toMatchObject({ forceRefresh: true });
+    expect(screen.queryByTestId('mosques-curated-only')).toBeNull();
+    expect(screen.getByText('Meydan Mescidi')).toBeTruthy();
+
+    // Walking on, with a search that takes its time: the list stays, the refresh turns.
+    fetchNearbyMosques.mockImplementation(() => new Promise(() => undefined));
+    await act(async () => loc.live()[0].onFix({ latitude: HERE.latitude + 0.002, longitude: HERE.longitude, accuracy: 10 }));
+    await settle();
+    expect(fetchNearbyMosques).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('mosques-list')).toBeTruthy();
+    expect(screen.getByText('Meydan Mescidi')).toBeTruthy();
+    expect(screen.getByTestId('mosques-refresh')).toBeDisabled();
   });
 });

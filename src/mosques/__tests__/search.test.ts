@@ -1,6 +1,7 @@
 import { createMosqueSearch, inOtherBigCity, OVERPASS_PHASE_MS, provinceOf } from '../search';
 import { authenticMosques } from '../authenticMosques';
 import { createGeocodeLookup, emptyAddress, withProvinceStandIn } from '../address';
+import { headerLine, statusStrip } from '../mosquesScreenModel';
 import type { AuthenticMosque, ResolvedAddress } from '../types';
 import { elements, node, serveOverpass } from './overpassFake';
 import type { Reply } from './overpassFake';
@@ -55,10 +56,17 @@ describe('one search', () => {
     ['no connection', 'offline', true],
     ['every mirror answering 503', { status: 503 }, true],
     ['a mirror answering no elements', elements(), false],
-  ])('nothing in range with %s: "empty", saying whether the service failed', async (_n, reply, failed) => {
+  ])('with %s: "empty" without rows, curated-only "success" with one, each saying whether the service failed', async (_n, reply, failed) => {
     serveOverpass(() => reply);
-    const r = await search({ table: [] }).fetchNearbyMosques(LAT, LON, { accuracyMeters: 12 });
-    expect(r).toEqual({ kind: 'empty', maxRadiusKm: 2, userLatitude: LAT, userLongitude: LON, ...(failed ? { liveFailed: true } : {}) });
+    const flag = failed ? { liveFailed: true } : {};
+    const none = await search({ table: [] }).fetchNearbyMosques(LAT, LON, { accuracyMeters: 12 });
+    expect(none).toEqual({ kind: 'empty', maxRadiusKm: 2, userLatitude: LAT, userLongitude: LON, ...flag });
+    const s = search();
+    const some = await s.fetchNearbyMosques(LAT, LON);
+    expect(some).toMatchObject({ kind: 'success', mosques: [{ id: 'verified_tst_moda_camii' }] });
+    expect('liveFailed' in some).toBe(failed);
+    // The remembered answer says so too.
+    expect('liveFailed' in (await s.fetchNearbyMosques(LAT + north(10), LON))).toBe(failed);
   });
 
   it('a live phase that runs out of time counts as failed', async () => {
@@ -91,21 +99,51 @@ describe('one search', () => {
     expect(decodeURIComponent(String(served[0].init.body))).toContain(`(around:${radius},${LAT},${LON})`);
   });
 
-  it('live before curated, the first of each name wins before the range filter, nearest first', async () => {
+  it('a curated row within 500 m of a live record of its name is that mosque: the live position, the curated facts', async () => {
     serveOverpass(() =>
       elements(
         node(1, LAT + north(30), LON, { name: 'Yalı Camii' }),
-        node(2, LAT + north(1500), LON, { name: '  moda camii ' }),
+        node(2, LAT + north(1100), LON, { name: '  MODA CAMİİ ' }),
         node(3, LAT + north(50.5), LON, { name: 'Kemer Camii' }),
         node(4, LAT + north(2000.5), LON, { name: 'Uzak Camii' }),
       ),
     );
+    // Moda: the row lies 300 m from the live record. Yalı: the row 120 m away is the live one at 30 m, under the minimum.
     const table = [ROW, { ...ROW, id: 'tst_yali', name: 'Yalı Camii', latitude: LAT + north(120) }];
     const r = await search({ table }).fetchNearbyMosques(LAT, LON);
     if (r.kind !== 'success') throw new Error(r.kind);
-    // Yalı: the live record 30 m away takes the name, then falls under 50 m; the curated Moda loses to the live one.
     expect(r.mosques.map((m) => m.id)).toEqual(['osm_node_3', 'osm_node_2']);
     expect(r.mosques[0].distanceMetersExact).toBeCloseTo(50.5, 1);
+    expect(r.mosques[1]).toMatchObject({ name: 'Moda Camii', address: ROW.address, features: ['Deniz Kenarında', 'Doğrulanmış'], osmType: 'node', latitude: LAT + north(1100) });
+    expect(r.mosques[1].distanceMetersExact).toBeCloseTo(1100, 0);
+  });
+
+  it('mosques that share a name are one only when they stand close: 55 m live to live, 500 m live to curated', async () => {
+    serveOverpass(() =>
+      elements(
+        node(1, LAT + north(300), LON, { name: 'Merkez Camii' }),
+        node(2, LAT + north(1000), LON, { name: 'Merkez Camii' }),
+        node(3, LAT + north(400), LON + 0.001, {}),
+        node(4, LAT + north(1200), LON + 0.001, { amenity: 'place_of_worship' }),
+        node(5, LAT + north(1230), LON + 0.001, {}),
+      ),
+    );
+    // Two rows of the same name as the live ones: one 700 m from both live records, one 200 m from the farther.
+    const table = [
+      { ...ROW, id: 'tst_merkez_far', name: 'Merkez Camii', latitude: LAT + north(1700) },
+      { ...ROW, id: 'tst_merkez_near', name: 'Merkez Camii', latitude: LAT + north(1200) },
+    ];
+    const r = await search({ table }).fetchNearbyMosques(LAT, LON);
+    if (r.kind !== 'success') throw new Error(r.kind);
+    expect(r.mosques.map((m) => [m.id, m.name])).toEqual([
+      ['osm_node_1', 'Merkez Camii'],
+      ['osm_node_3', 'Cami (Mescit)'],
+      ['osm_node_2', 'Merkez Camii'],
+      ['osm_node_4', 'Cami (Mescit)'],
+      ['verified_tst_merkez_far', 'Merkez Camii'],
+    ]);
+    // The near row became the live record at 1000 m.
+    expect(r.mosques[2].features).toEqual(['Deniz Kenarında', 'Doğrulanmış']);
   });
 
   it('drops a live mosque whose address lies in another big city, only when the own city is known', async () => {
@@ -176,14 +214,18 @@ describe('where no geocoder answers, the nearest province is a guess that filter
     ['Bergama Ulu Camii', 'izm_bergama_ulu_camii', 'Manisa'],
     ['İsa Bey Camii in Selçuk', 'izm_isa_bey_camii', 'Aydın'],
     ['İshak Paşa Sarayı Camii in Doğubayazıt', 'agr_ishak_pasa_sarayi_camii', 'Iğdır'],
-  ])('offline beside %s: listed, while the place label still reads the nearest province', async (_n, id, label) => {
+  ])('offline beside %s: listed; the place line names no place, %s only as the nearest province', async (_n, id, label) => {
     serveOverpass(() => 'offline');
     const lookup = createGeocodeLookup(() => null);
     const s = createMosqueSearch({ knownAddress: lookup, loadTable: async () => authenticMosques, now: () => now });
     const { lat, lon } = beside(id);
     const r = await s.fetchNearbyMosques(lat, lon);
     expect(r.kind === 'success' && r.mosques.map((m) => m.id)).toContain(`verified_${id}`);
-    expect((await withProvinceStandIn(lookup)(lat, lon)).city).toBe(label);
+    const place = await withProvinceStandIn(lookup)(lat, lon);
+    expect([place.city, place.nearestProvince]).toEqual(['', label]);
+    expect(headerLine(null, place, 'Şehir Seç')).toBe(`${label} yakını`);
+    expect(statusStrip(null, 12, place)).toEqual({ kind: 'calm', text: 'Canlı GPS • Doğruluk: ±12m (Yüksek kesinlik)' });
+    expect(statusStrip(null, 80, place)?.text).not.toContain(label);
   });
 
   it('a live mosque tagged with its real city stays beside İsa Bey Camii, with a failing geocoder too', async () => {
