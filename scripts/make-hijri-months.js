@@ -39,6 +39,7 @@
 const fs = require('fs');
 const path = require('path');
 const A = require('astronomy-engine');
+const { inPolygon } = require('./polygons');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'src', 'calendar', 'hijriCorrections.ts');
@@ -83,20 +84,10 @@ function loadOutlines() {
   return polys;
 }
 
-function inRing(ring, x, y) {
-  let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi, yi] = ring[i];
-    const [xj, yj] = ring[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
 function onLand(polys, lon, lat) {
   for (const p of polys) {
     if (lon < p.minX || lon > p.maxX || lat < p.minY || lat > p.maxY) continue;
-    if (inRing(p.rings[0], lon, lat) && !p.rings.slice(1).some((h) => inRing(h, lon, lat))) return true;
+    if (inPolygon(p.rings, lon, lat)) return true;
   }
   return false;
 }
