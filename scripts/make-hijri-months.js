@@ -18,10 +18,9 @@
 // - The Moon's altitude: its centre, topocentric, without refraction
 //   (airless); 5° is a geometric height.
 // - Elongation: the geocentric angle between the Moon's and the Sun's centres
-//   at that sunset (the topocentric angle, up to 1° smaller, loses 28 Şevval
-//   1449's published evening).
-// - Places: latitudes every 1° from 60° S to 60° N (beyond that the evening
-//   twilight is too long for the rule to be meant there), longitudes every 1°.
+//   at that sunset (the topocentric angle, up to 1° smaller, would move
+//   1 Şevval 1449 from the listed 26 February 2028 to the 27th).
+// - Places: latitudes every 1° from 60° S to 60° N, longitudes every 1°.
 //   At one latitude the Moon stands higher at a later sunset, so the best place
 //   before 24:00 UTC is the westernmost longitude of the grid whose sunset
 //   falls before then; only that place is evaluated for each latitude.
@@ -35,6 +34,9 @@
 //
 // Where the published calendar (src/calendar/__tests__/fixtures/diyanetMonths.tsv,
 // rows backed by a news page) gives another first day, the published day wins.
+// So far one month: 1 Zilkade 1442 is published as 11 June 2021; by the rule
+// it is the 12th (on 10 June the Moon stays just under 5° where it is 8° from
+// the Sun over American land).
 
 const fs = require('fs');
 const path = require('path');
