@@ -48,3 +48,20 @@ test('religious days: January 2026, tracking that survives a reload, and the cal
     await app.close();
   }
 });
+
+test("religious days: Mi'râc Kandili 2027 on the night of Monday 4 January", async () => {
+  const app = await openApp({ path: '/days', now: '2027-01-01T10:00:00+03:00' });
+  try {
+    const { page } = app;
+    await passSplash(page);
+    await page.getByTestId('days-month-title').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, 'days-month-title'), 'Ocak 2027');
+    await page.getByTestId('day-dot-4').waitFor();
+    assert.equal(await page.getByTestId('day-dot-5').count(), 0);
+    assert.match(await text(page, 'day-card-mirac_1448'), /4 Ocak 2027/);
+    assert.equal(await text(page, 'day-pill-mirac_1448'), '3 gün');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -56,8 +56,8 @@ test("Home shows the service's times for İstanbul and counts down every second"
   }
 });
 
-test('offline, Home shows computed times and no error view', async () => {
-  const app = await openApp({ services: { aladhan: 'block' } });
+test("offline, Home shows computed times, Diyanet's Hijri date and no error view", async () => {
+  const app = await openApp({ now: '2027-01-01T12:00:00+03:00', services: { aladhan: 'block' } });
   try {
     const { page } = app;
     await passSplash(page);
@@ -65,6 +65,8 @@ test('offline, Home shows computed times and no error view', async () => {
     const times = await cardTimes(page);
     for (const time of times) assert.match(time, /^([01]\d|2[0-3]):[0-5]\d$/);
     assert.deepEqual([...times].sort(), times, 'the six times run in order through the day');
+    await page.getByText('23 Recep 1448').first().waitFor();
+    assert.equal(await page.getByText('22 Recep 1448').count(), 0);
     assert.equal(await page.getByTestId('home-error').count(), 0);
     assert.ok(app.blocked.some((u) => /aladhan/.test(u)));
     assert.deepEqual(app.errors, []);

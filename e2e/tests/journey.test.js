@@ -277,7 +277,7 @@ describe('a new user walks the whole app', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test("Ramadan: the countdown to the service's iftar runs and the timetable has 30 days", async () => {
+  test("Ramadan: the countdown to the service's iftar runs and the timetable has 29 days", async () => {
     await openService(page, '/ramadan');
     const q = await waitFor(() => seen.aladhan.find((x) => x.year === 2027 && x.month === 2 && Math.abs(x.latitude - HERE.latitude) < 0.001));
     assert.ok(q, 'Ramadan asked the service for February at the device position');
@@ -288,11 +288,13 @@ describe('a new user walks the whole app', () => {
     assert.match(a, /^\d{2}:\d{2}:\d{2}$/);
     assert.ok(await waitFor(async () => (await byText(page, 'ramadan-countdown')) !== a, 4000), 'the countdown ticks');
     await page.getByTestId('ramadan-tab-1').click();
-    await page.getByTestId('ramadan-row-30').waitFor();
+    // 1 Şevval 1448 is 9 March: 29 days.
+    await page.getByTestId('ramadan-row-29').waitFor();
+    assert.equal(await page.getByTestId('ramadan-row-30').count(), 0);
     assert.equal(await page.getByTestId('ramadan-row-13').getAttribute('aria-selected'), 'true');
     await page.getByTestId('ramadan-tab-2').click();
     await page.getByTestId('ramadan-cell-12').click();
-    await page.getByTestId('ramadan-tally-count').filter({ hasText: '1 / 30 Gün' }).waitFor();
+    await page.getByTestId('ramadan-tally-count').filter({ hasText: '1 / 29 Gün' }).waitFor();
     assert.deepEqual(app.errors, []);
   });
 
@@ -420,7 +422,7 @@ describe('a new user walks the whole app', () => {
     assert.equal(await byText(page, 'days-filter-count-1'), '0');
     await openService(page, '/ramadan');
     await page.getByTestId('ramadan-tab-2').click();
-    await page.getByTestId('ramadan-tally-count').filter({ hasText: '0 / 30 Gün' }).waitFor();
+    await page.getByTestId('ramadan-tally-count').filter({ hasText: '0 / 29 Gün' }).waitFor();
     await openService(page, '/tracker');
     await page.getByText('0 / 5 Kılındı').waitFor();
     // Like a first use: once the day's times are in, today's Fajr, ended before the opening, is settled and not owed.

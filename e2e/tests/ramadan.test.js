@@ -37,11 +37,13 @@ test("inside Ramadan the countdown runs to the service's iftar, today's row is m
     assert.doesNotMatch(shared[0].text, /ulaştır/);
 
     await page.getByTestId('ramadan-tab-1').click();
-    await page.getByTestId('ramadan-row-30').waitFor();
+    // 1 Şevval 1448 is 9 March: 29 rows, the last on 8 March.
+    await page.getByTestId('ramadan-row-29').waitFor();
+    assert.equal(await page.getByTestId('ramadan-row-30').count(), 0);
     assert.equal(await page.getByTestId('ramadan-row-13').getAttribute('aria-selected'), 'true');
     assert.notEqual(await page.getByTestId('ramadan-row-12').getAttribute('aria-selected'), 'true');
     assert.equal(await text(page, 'ramadan-row-imsak-1'), fixtureTimes({ ...IST, date: { year: 2027, month: 2, day: 8 } }).Fajr);
-    assert.equal(await text(page, 'ramadan-row-iftar-30'), fixtureTimes({ ...IST, date: { year: 2027, month: 3, day: 9 } }).Maghrib);
+    assert.equal(await text(page, 'ramadan-row-iftar-29'), fixtureTimes({ ...IST, date: { year: 2027, month: 3, day: 8 } }).Maghrib);
     const body = await page.locator('body').innerText();
     assert.doesNotMatch(body, /05:14|19:42/);
     assert.deepEqual(app.errors, []);
@@ -59,13 +61,15 @@ test('offline the countdown still runs and every row shows times computed for it
     await ticking(page);
     await page.getByTestId('ramadan-tab-1').click();
     const rows = [];
-    for (let n = 1; n <= 30; n++) rows.push([await text(page, `ramadan-row-imsak-${n}`), await text(page, `ramadan-row-iftar-${n}`)]);
+    for (let n = 1; n <= 29; n++) rows.push([await text(page, `ramadan-row-imsak-${n}`), await text(page, `ramadan-row-iftar-${n}`)]);
+    // Ramadan 1448 has 29 days.
+    assert.equal(await page.getByTestId('ramadan-row-30').count(), 0);
     for (const [i, f] of rows) {
       assert.match(i, /^0[4-7]:\d{2}$/);
       assert.match(f, /^1[7-9]:\d{2}$/);
     }
     // Imsak comes earlier and iftar later day by day in February and March.
-    assert.ok(rows[29][0] < rows[0][0] && rows[29][1] > rows[0][1], JSON.stringify([rows[0], rows[29]]));
+    assert.ok(rows[28][0] < rows[0][0] && rows[28][1] > rows[0][1], JSON.stringify([rows[0], rows[28]]));
     assert.doesNotMatch(await page.locator('body').innerText(), /05:14|19:42|--:--/);
     assert.ok(app.blocked.some((u) => /aladhan/.test(u)));
     assert.deepEqual(app.errors, []);

@@ -1,14 +1,25 @@
-// The tabular (civil) Hijri calendar with a small table of month-start
-// corrections, Gregorian conversions through Julian day numbers, and the
-// religious days of a Gregorian year. Pure; no engine calendars are used,
-// since a phone's JavaScript engine may lack them.
+// Diyanet's Hijri calendar (see hijriConversion.ts), its labels, the current
+// Ramadan and the religious days of a Gregorian year. Pure; no engine
+// calendars are used, since a phone's JavaScript engine may lack them.
 
 import { HIJRI_MONTHS } from '../prayer/astro';
 import { GREG_MONTHS } from '../prayer/prayerEngine';
+import { gToJdn, gregorianToHijri, hijriToGregorian, jdnToG, jdnToHijri, monthStart, type GregorianDate, type HijriDate } from './hijriConversion';
 import { RELIGIOUS_DAY_TEXTS, type ReligiousDayText } from './religiousDayTexts';
 
-export type GregorianDate = { y: number; m: number; d: number };
-export type HijriDate = { year: number; month: number; day: number };
+export {
+  gToJdn,
+  gregorianToHijri,
+  hijriToGregorian,
+  jdnToG,
+  monthLength,
+  monthStart,
+  HIJRI_MONTH_CORRECTIONS,
+  TABLE_YEARS,
+  type GregorianDate,
+  type HijriDate,
+} from './hijriConversion';
+
 /** A calendar date with a 1-based month. */
 export type DateParts = { year: number; month: number; day: number };
 
@@ -49,70 +60,7 @@ export type ReligiousDayRule = {
 export const HIJRI_MONTHS_TR: readonly string[] = HIJRI_MONTHS;
 export const GREG_MONTHS_TR: readonly string[] = GREG_MONTHS;
 
-/** Days added to the first day of a Hijri month, by "<year>-<month>". */
-export const HIJRI_MONTH_CORRECTIONS: Readonly<Record<string, number>> = { '1447-9': 1 };
-
-const EPOCH = 1948440; // 1 Muharrem 1 = 19 July 622 (proleptic Gregorian)
 const DAY_MS = 86400000;
-
-/** Julian day number of a proleptic Gregorian date. */
-export function gToJdn(y: number, m: number, d: number): number {
-  const a = Math.floor((14 - m) / 12);
-  const Y = y + 4800 - a;
-  const M = m + 12 * a - 3;
-  return d + Math.floor((153 * M + 2) / 5) + 365 * Y + Math.floor(Y / 4) - Math.floor(Y / 100) + Math.floor(Y / 400) - 32045;
-}
-
-export function jdnToG(j: number): GregorianDate {
-  const a = j + 32044;
-  const b = Math.floor((4 * a + 3) / 146097);
-  const c = a - Math.floor((146097 * b) / 4);
-  const d = Math.floor((4 * c + 3) / 1461);
-  const e = c - Math.floor((1461 * d) / 4);
-  const m = Math.floor((5 * e + 2) / 153);
-  return {
-    y: 100 * b + d - 4800 + Math.floor(m / 10),
-    m: m + 3 - 12 * Math.floor(m / 10),
-    d: e - Math.floor((153 * m + 2) / 5) + 1,
-  };
-}
-
-/** JDN of day 1 of a Hijri month, its correction included. */
-export function monthStart(year: number, month: number): number {
-  return (
-    Math.ceil(29.5 * (month - 1)) +
-    354 * (year - 1) +
-    Math.floor((3 + 11 * year) / 30) +
-    EPOCH +
-    (HIJRI_MONTH_CORRECTIONS[`${year}-${month}`] ?? 0)
-  );
-}
-
-/** No range check: a day past the month's end counts on into the next month. */
-export function hijriToGregorian(year: number, month: number, day: number): GregorianDate {
-  return jdnToG(monthStart(year, month) + day - 1);
-}
-
-function jdnToHijri(j: number): HijriDate {
-  let year = Math.floor((j - EPOCH) / 354.367) + 1;
-  for (;;) {
-    if (j < monthStart(year, 1)) year -= 1;
-    else if (j >= monthStart(year + 1, 1)) year += 1;
-    else break;
-  }
-  let month = 12;
-  for (let m = 1; m <= 11; m++) {
-    if (j < monthStart(year, m + 1)) {
-      month = m;
-      break;
-    }
-  }
-  return { year, month, day: j - monthStart(year, month) + 1 };
-}
-
-export function gregorianToHijri(y: number, m: number, d: number): HijriDate {
-  return jdnToHijri(gToJdn(y, m, d));
-}
 
 export function hijriLabel(h: HijriDate): string {
   return `${h.day} ${HIJRI_MONTHS_TR[h.month - 1]} ${h.year}`;

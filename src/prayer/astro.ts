@@ -1,6 +1,7 @@
-// Offline astronomy: prayer times from the sun's position, the tabular Hijri
-// calendar and the Ramadan test. Pure functions, no platform access.
+// Offline astronomy: prayer times from the sun's position, the Hijri date
+// (Diyanet's calendar) and the Ramadan test. Pure functions, no platform access.
 
+import { gregorianToHijri } from '../calendar/hijriConversion';
 import type { PrayerKey } from '../core/storage';
 
 export type HijriDateInfo = {
@@ -106,39 +107,13 @@ export function calcTimes(
   };
 }
 
-/** Tabular Islamic calendar, civil epoch (JDN 1948440 = 1 Muharrem 1). */
+/** The Hijri date of a Gregorian date in Diyanet's calendar. */
 export function hijriDate(year: number, month: number, day: number): HijriDateInfo {
-  const div = (a: number, b: number) => Math.trunc(a / b);
-  const jdn = julianDate(year, month, day) + 0.5;
-  let l = jdn - 1948440 + 10632;
-  const n = div(l - 1, 10631);
-  l = l - 10631 * n + 354;
-  const j = div(10985 - l, 5316) * div(50 * l, 17719) + div(l, 5670) * div(43 * l, 15238);
-  l = l - div(30 - j, 15) * div(17719 * j, 50) - div(j, 16) * div(15238 * j, 43) + 29;
-  const m = div(24 * l, 709);
-  const d = l - div(709 * m, 24);
-  const y = 30 * n + j - 30;
-  const monthIndex = Math.min(11, Math.max(0, m - 1));
-  return { day: Math.min(30, Math.max(1, d)), monthName: HIJRI_MONTHS[monthIndex], year: y, monthIndex };
+  const h = gregorianToHijri(year, month, day);
+  return { day: h.day, monthName: HIJRI_MONTHS[h.month - 1], year: h.year, monthIndex: h.month - 1 };
 }
-
-// Ramadan as observed in Turkey; in these years the window alone decides.
-const RAMADAN: Record<number, [string, string]> = {
-  2025: ['03-01', '03-29'],
-  2026: ['02-18', '03-19'],
-  2027: ['02-08', '03-09'],
-  2028: ['01-28', '02-26'],
-};
 
 /** Whether the local date of `now` falls in Ramadan. */
 export function isRamadan(now: Date = new Date()): boolean {
-  const y = now.getFullYear();
-  const m = now.getMonth() + 1;
-  const d = now.getDate();
-  const win = RAMADAN[y];
-  if (win) {
-    const md = `${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-    return md >= win[0] && md <= win[1];
-  }
-  return hijriDate(y, m, d).monthName === 'Ramazan';
+  return gregorianToHijri(now.getFullYear(), now.getMonth() + 1, now.getDate()).month === 9;
 }

@@ -119,12 +119,17 @@ function gregLabel(y: number, m: number, d: number): string {
   return `${d} ${GREG_MONTHS[m - 1]} ${y} ${WEEKDAYS[new Date(y, m - 1, d).getDay()]}`;
 }
 
+/** A day's Hijri label in Diyanet's calendar, the app's one Hijri source (month 1..12). */
+function hijriText(year: number, month: number, d: number): string {
+  const h = hijriDate(year, month, d);
+  return `${h.day} ${h.monthName} ${h.year}`;
+}
+
 /** One day computed on the device (month 1..12). */
 function calcDay(lat: number, lon: number, year: number, month: number, d: number): PrayerDay {
-  const h = hijriDate(year, month, d);
   return {
     date: `${year}-${pad2(month)}-${pad2(d)}`,
-    hijri: `${h.day} ${h.monthName} ${h.year}`,
+    hijri: hijriText(year, month, d),
     greg: gregLabel(year, month, d),
     times: calcTimes(year, month, d, lat, lon),
   };
@@ -178,9 +183,10 @@ function parseRow(row: unknown, year: number, month: number, day: number): Praye
     throw new Error('bad hijri');
   }
 
+  // The service's Hijri date is checked but not shown: its calendar is not always Diyanet's.
   return {
     date: `${yyyy}-${mm}-${dd}`,
-    hijri: `${hDay} ${hName} ${hYear}`,
+    hijri: hijriText(year, month, day),
     greg: gregLabel(year, month, day),
     times,
   };
@@ -218,12 +224,19 @@ function isDay(v: unknown): v is PrayerDay {
   );
 }
 
+function relabel(day: PrayerDay): PrayerDay {
+  const [y, m, d] = day.date.split('-').map(Number);
+  const hijri = hijriText(y, m, d);
+  return hijri === day.hijri ? day : { ...day, hijri };
+}
+
 /** The stored cache with its usable days, or null when it has none. */
 function readCache(v: unknown): MonthCache | null {
   const r = asRecord(v);
   if (!r || typeof r.lat !== 'number' || typeof r.lon !== 'number' || typeof r.month !== 'string') return null;
   if (!Array.isArray(r.days)) return null;
-  const days = r.days.filter(isDay);
+  // Labels stored by an earlier calendar are made again from the date.
+  const days = r.days.filter(isDay).map(relabel);
   return days.length ? { lat: r.lat, lon: r.lon, month: r.month, days } : null;
 }
 

@@ -59,7 +59,10 @@ it('inside Ramadan 1448 counts down to iftar every second with the service times
   expect(screen.getByTestId('ramadan-row-13').props['aria-selected']).toBe(true);
   expect(screen.getByTestId('ramadan-row-12').props['aria-selected']).toBe(false);
   expect(text('ramadan-row-imsak-1')).toBe(served(8).Fajr.slice(0, 5));
-  expect(text('ramadan-row-iftar-30')).toBe(aladhanMonth(41.01, 28.98, 2027, 3).data[8].timings.Maghrib.slice(0, 5));
+  // 1 Şevval 1448 is 9 March: the 29th and last row is 8 March.
+  expect(text('ramadan-row-iftar-29')).toBe(aladhanMonth(41.01, 28.98, 2027, 3).data[7].timings.Maghrib.slice(0, 5));
+  expect(screen.queryByTestId('ramadan-row-30')).toBeNull();
+  expect(screen.getByTestId('ramadan-tab-1')).toHaveTextContent('29 Gün İmsakiye');
   expect(screen.queryByText(/05:14|19:42/)).toBeNull();
 });
 
@@ -70,7 +73,7 @@ it('keeps the tally per Hijri year, a stored year untouched', async () => {
   await press('ramadan-tab-2');
   await press('ramadan-cell-7');
   await press('ramadan-cell-3');
-  expect(text('ramadan-tally-count')).toBe('2 / 30 Gün');
+  expect(text('ramadan-tally-count')).toBe('2 / 29 Gün');
   expect(screen.getByTestId('ramadan-cell-7').props.accessibilityState).toMatchObject({ checked: true });
   expect(JSON.parse((await AsyncStorage.getItem('vorlan:fastedDays'))!)).toEqual({ 1447: [1, 2], 1448: [3, 7] });
 });
@@ -83,7 +86,7 @@ it('before Ramadan counts down to 1 Ramazan; offline the timetable shows times c
   expect(text('ramadan-start-line')).toBe('8 Şubat 2027 Pazartesi (1 Ramazan 1448)');
   expect(screen.getByTestId('ramadan-tiles')).toHaveTextContent('84GÜN:09SAAT:59DAKİKA:59SANİYE');
   await press('ramadan-tab-1');
-  const imsaks = Array.from({ length: 30 }, (_, i) => text(`ramadan-row-imsak-${i + 1}`));
+  const imsaks = Array.from({ length: 29 }, (_, i) => text(`ramadan-row-imsak-${i + 1}`));
   for (const v of imsaks) expect(v).toMatch(/^\d{2}:\d{2}$/);
   expect(new Set(imsaks).size).toBeGreaterThan(15);
   expect(screen.queryAllByTestId(/^ramadan-row-\d+$/).some((r) => r.props['aria-selected'])).toBe(false);

@@ -63,7 +63,9 @@ describe("a date's times", () => {
   it.each([
     // 1447 ran from 19 February to 19 March 2026; 20 March was the Eid day
     ['1447', new Date(2026, 2, 1, 12), 29, '19 Şubat', '19 Mart'],
-    ['1448', new Date(2027, 1, 20, 12), 30, '8 Şubat', '9 Mart'],
+    // 1 Şevval 1448 is 9 March 2027
+    ['1448', new Date(2027, 1, 20, 12), 29, '8 Şubat', '8 Mart'],
+    ['1445', new Date(2024, 2, 20, 12), 30, '11 Mart', '9 Nisan'],
   ])('give one dated row per day of the month of Ramadan %s', (_, now, length, first, last) => {
     const rows = timetableRows(ramadanRange(now), src(), ymd(now));
     expect(rows.map((r) => r.n)).toEqual(Array.from({ length }, (_, i) => i + 1));

@@ -1,5 +1,6 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { calcTimes, hijriDate, inTurkey, isRamadan, julianDate, HIJRI_MONTHS } from '../astro';
+import { PUBLISHED_MONTHS } from '../../calendar/__tests__/fixtures/diyanet';
 import { CITIES } from '../places';
 
 const KEYS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
@@ -98,39 +99,24 @@ describe('julianDate', () => {
 });
 
 describe('hijriDate', () => {
-  const civil = new Intl.DateTimeFormat('en-u-ca-islamic-civil', {
-    timeZone: 'UTC',
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-  });
-
-  it('has the civil Islamic calendar available in this runtime', () => {
-    expect(civil.resolvedOptions().calendar).toBe('islamic-civil');
-  });
-
-  it('agrees with Intl islamic-civil on every day from 1980 to 2060', () => {
-    const bad: string[] = [];
-    for (let t = Date.UTC(1980, 0, 1); t <= Date.UTC(2060, 11, 31); t += 86400000) {
-      const d = new Date(t);
-      const p = Object.fromEntries(civil.formatToParts(d).map((x) => [x.type, x.value]));
-      const h = hijriDate(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
-      const want = { day: Number(p.day), monthIndex: Number(p.month) - 1, year: parseInt(p.year, 10) };
-      if (h.day !== want.day || h.monthIndex !== want.monthIndex || h.year !== want.year || h.monthName !== HIJRI_MONTHS[want.monthIndex]) {
-        bad.push(d.toISOString().slice(0, 10));
-      }
-    }
-    expect(bad).toEqual([]);
+  it("starts every month on the day Diyanet's published calendar gives", () => {
+    const wrong = PUBLISHED_MONTHS.filter((r) => r.news)
+      .filter((r) => {
+        const [y, m, d] = r.firstDay.split('-').map(Number);
+        const h = hijriDate(y, m, d);
+        return h.day !== 1 || h.monthIndex !== r.month - 1 || h.monthName !== HIJRI_MONTHS[r.month - 1] || h.year !== r.year;
+      })
+      .map((r) => r.firstDay);
+    expect(wrong).toEqual([]);
   });
 
   it.each([
     [2025, 3, 1, 1, 'Ramazan', 1446],
-    [2026, 2, 18, 1, 'Ramazan', 1447],
-    [2027, 2, 8, 1, 'Ramazan', 1448],
-    [2028, 1, 28, 1, 'Ramazan', 1449],
-    [2025, 3, 30, 30, 'Ramazan', 1446],
-    [2025, 3, 31, 1, 'Şevval', 1446],
-    [2000, 1, 1, 24, 'Ramazan', 1420],
+    [2025, 3, 29, 29, 'Ramazan', 1446],
+    [2025, 3, 30, 1, 'Şevval', 1446],
+    [2026, 2, 18, 30, 'Şaban', 1447],
+    [2026, 2, 19, 1, 'Ramazan', 1447],
+    [2027, 1, 1, 23, 'Recep', 1448],
   ])('%i-%i-%i is %i %s %i', (y, m, d, day, monthName, year) => {
     expect(hijriDate(y, m, d)).toMatchObject({ day, monthName, year });
   });
@@ -143,40 +129,27 @@ describe('isRamadan', () => {
     return new Date(y, m - 1, d, h, min);
   };
 
+  // Diyanet's Ramadan months, their first and last days and the days around them.
   it.each([
-    // Each window, both ends included.
-    ['2025-02-28', false],
-    ['2025-03-01 00:00', true],
-    ['2025-03-29 23:59', true],
-    ['2025-03-30', false], // first day of Eid in Turkey, though 30 Ramazan by the table
-    ['2026-02-17', false],
-    ['2026-02-18', true],
-    ['2026-03-19', true],
-    ['2026-03-20', false],
-    ['2027-02-07', false],
-    ['2027-02-08', true],
-    ['2027-03-09', true],
-    ['2027-03-10', false],
-    ['2028-01-27', false],
-    ['2028-01-28', true],
-    ['2028-02-26', true],
-    ['2028-02-27', false],
-    // Other years follow the tabular calendar.
     ['2024-03-10', false],
     ['2024-03-11', true],
     ['2024-04-09', true],
     ['2024-04-10', false],
+    ['2025-02-28', false],
+    ['2025-03-01 00:00', true],
+    ['2025-03-29 23:59', true],
+    ['2025-03-30 00:00', false],
+    ['2026-02-18', false],
+    ['2026-02-19', true],
+    ['2026-03-19', true],
+    ['2026-03-20', false],
+    ['2027-02-07', false],
+    ['2027-02-08', true],
+    ['2027-03-08', true],
+    ['2027-03-09', false],
+    ['2028-01-28', true],
+    ['2028-02-25', true],
+    ['2028-02-26', false],
   ])('%s → %p', (when, want) => expect(isRamadan(on(when))).toBe(want));
-
-  it('follows Intl islamic-civil outside the four fixed years', () => {
-    const civilMonth = new Intl.DateTimeFormat('en-u-ca-islamic-civil', { timeZone: 'UTC', month: 'numeric' });
-    const bad: string[] = [];
-    for (let t = Date.UTC(2015, 0, 1); t <= Date.UTC(2040, 11, 31); t += 86400000) {
-      const u = new Date(t);
-      if (u.getUTCFullYear() >= 2025 && u.getUTCFullYear() <= 2028) continue;
-      const local = new Date(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate(), 12);
-      if (isRamadan(local) !== (civilMonth.format(u) === '9')) bad.push(u.toISOString().slice(0, 10));
-    }
-    expect(bad).toEqual([]);
-  });
 });
+

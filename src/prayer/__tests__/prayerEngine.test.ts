@@ -73,25 +73,36 @@ describe('getDays from the service', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('labels a service row in Turkish from its Hijri month number and the local weekday', async () => {
+  it("labels a service row with Diyanet's Hijri date and the local weekday, though the service says 22 Recep", async () => {
     serve(service);
     const [first] = await getDays(LAT, LON);
+    expect(aladhanMonth(RLAT, RLON, 2027, 1).data[0].date.hijri.day).toBe('22');
     expect(first).toEqual({
       date: '2027-01-01',
-      hijri: '22 Recep 1448',
+      hijri: '23 Recep 1448',
       greg: '1 Ocak 2027 Cuma',
       times: served(2027, 1)[0].times,
     });
   });
 
-  it("uses the service's English month name when its Hijri month number is unknown", async () => {
+  it('keeps a row whose Hijri month number is unknown, on the same calendar', async () => {
     serve((y, m) => {
       const body = aladhanMonth(RLAT, RLON, y, m);
       body.data[0].date.hijri.month = { ...body.data[0].date.hijri.month, number: 13, en: 'Rajab' };
       return ok(body);
     });
     const [first] = await getDays(LAT, LON);
-    expect(first.hijri).toBe('22 Rajab 1448');
+    expect(first.hijri).toBe('23 Recep 1448');
+  });
+
+  it('labels cached days stored by the earlier calendar again from their dates', async () => {
+    serve(service);
+    const days = await getDays(LAT, LON);
+    await store({ lat: RLAT, lon: RLON, month: '2027-0', days: days.map((d, i) => (i === 0 ? { ...d, hijri: '22 Recep 1448' } : d)) });
+    jest.clearAllMocks();
+    const again = await getDays(LAT, LON);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(again).toEqual(days);
   });
 
   it('serves a matching cache with one storage read and no request', async () => {
@@ -284,7 +295,8 @@ describe('calcMonth', () => {
   it('labels days in Turkish', () => {
     const days = calcMonth(RLAT, RLON, 2025, 3);
     expect(days[0]).toMatchObject({ hijri: '1 Ramazan 1446', greg: '1 Mart 2025 Cumartesi' });
-    expect(days[30]).toMatchObject({ hijri: '1 Şevval 1446', greg: '31 Mart 2025 Pazartesi' });
+    expect(days[28]).toMatchObject({ hijri: '29 Ramazan 1446', greg: '29 Mart 2025 Cumartesi' });
+    expect(days[29]).toMatchObject({ hijri: '1 Şevval 1446', greg: '30 Mart 2025 Pazar' });
   });
 });
 

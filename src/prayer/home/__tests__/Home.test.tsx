@@ -105,6 +105,22 @@ describe('first start', () => {
     expect(label).toBe('İstanbul');
   });
 
+  it.each([
+    ['computed offline', false],
+    ['fetched, though the service says 22 Recep', true],
+  ])("on 1 January 2027 the Hijri label reads Diyanet's 23 Recep 1448 (%s)", async (_n, online) => {
+    jest.setSystemTime(new Date(2027, 0, 1, 12));
+    if (online) {
+      (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string) => {
+        const [, y, m] = /\/calendar\/(\d+)\/(\d+)\?/.exec(url) ?? [];
+        return { status: 200, ok: true, json: async () => aladhanMonth(41.01, 28.98, Number(y), Number(m)) };
+      });
+    }
+    await mount();
+    expect(screen.getAllByText('23 Recep 1448').length).toBeGreaterThan(0);
+    expect(screen.queryByText('22 Recep 1448')).toBeNull();
+  });
+
   it("with the app's first load arrived, the first frame holds the times; Home reads no second time and schedules once", async () => {
     await AsyncStorage.setItem('vorlan:settings', JSON.stringify({ cityId: '06' }));
     primeHome();
