@@ -59,6 +59,44 @@ export async function load<T>(key: string, fallback: T): Promise<T> {
   }
 }
 
+/** A read of the user's records not settled within this time counts as failed. */
+export const READ_LIMIT_MS = 3000;
+
+/** The app's word for records that could not be read: what the user does is held until they can. */
+export const READ_FAILED_TEXT = 'Kayıtlar okunamadı; yaptıklarınız okunabilene dek bellekte tutuluyor.';
+
+/** `p`'s outcome, or a rejection once `ms` has passed without one. */
+export function inTime<T>(p: Promise<T>, ms: number = READ_LIMIT_MS): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('late')), ms);
+    p.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    );
+  });
+}
+
+/** Parsed JSON; undefined for nothing, an empty text or text that is not JSON. */
+function parseStored(text: string | null | undefined): unknown {
+  if (text == null || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads records by key, telling a failed read from an empty store: a key with
+ * nothing readable stored gives undefined; the promise rejects when the store
+ * itself fails. No fallback and no time limit (see `inTime`).
+ */
+export async function readStored(keys: readonly string[]): Promise<Record<string, unknown>> {
+  const rows = await AsyncStorage.multiGet(keys.map((k) => PREFIX + k));
+  const byKey = new Map((rows ?? []).map(([k, v]) => [k, v]));
+  return Object.fromEntries(keys.map((k) => [k, parseStored(byKey.get(PREFIX + k))]));
+}
+
 let settingsChanges = 0;
 
 /** Counts the writes of the settings record and the data resets: a read taken before a change is older than it. */
