@@ -438,8 +438,8 @@ describe('actions', () => {
     multiGet.mockClear();
     await s.load();
     await s.apply((k) => rowStepPlan(row('Fajr'), k, 1));
-    // the counters were read once
-    expect(multiGet.mock.calls.flatMap((c) => c[0]).filter((k: string) => k === 'vorlan:kaza')).toHaveLength(1);
+    // the records were read once (a write reads only the keys it writes, to put them back on failure)
+    expect(multiGet.mock.calls.filter((c) => (c[0] as string[]).includes('vorlan:prayerlog'))).toHaveLength(1);
     expect(await stored('kaza')).toEqual(counts({ Fajr: 4 }));
   });
 
