@@ -6,7 +6,7 @@
 // read shows once its write has landed; a failed write is told and changes
 // nothing. No React and no platform here: the store's io is handed in.
 
-import { inTime, READ_LIMIT_MS } from './storage';
+import { inTime, READ_LIMIT_MS } from './timeout';
 
 export type HeldIo = {
   /** Reads by key (undefined: nothing stored); rejects when the store itself fails. */

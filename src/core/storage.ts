@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ATOMIC_MULTISET } from './atomicMultiSet';
 
+export { inTime, READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
+
 export const PREFIX = 'vorlan:';
 
 export type PrayerKey = 'Fajr' | 'Sunrise' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
@@ -57,23 +59,6 @@ export async function load<T>(key: string, fallback: T): Promise<T> {
   } catch {
     return fallback;
   }
-}
-
-/** A read of the user's records not settled within this time counts as failed. */
-export const READ_LIMIT_MS = 3000;
-
-/** The app's word for records that could not be read: what the user does is held until they can. */
-export const READ_FAILED_TEXT = 'Kayıtlar okunamadı; yaptıklarınız okunabilene dek bellekte tutuluyor.';
-
-/** `p`'s outcome, or a rejection once `ms` has passed without one. */
-export function inTime<T>(p: Promise<T>, ms: number = READ_LIMIT_MS): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('late')), ms);
-    p.then(
-      (v) => (clearTimeout(timer), resolve(v)),
-      (e) => (clearTimeout(timer), reject(e)),
-    );
-  });
 }
 
 /** Parsed JSON; undefined for nothing, an empty text or text that is not JSON. */
