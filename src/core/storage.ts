@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ATOMIC_MULTISET } from './atomicMultiSet';
 
+import { inTime, READ_FAILED_TEXT } from './timeout';
+
 export { inTime, READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
 
 export const PREFIX = 'vorlan:';
@@ -80,6 +82,30 @@ export async function readStored(keys: readonly string[]): Promise<Record<string
   const rows = await AsyncStorage.multiGet(keys.map((k) => PREFIX + k));
   const byKey = new Map((rows ?? []).map(([k, v]) => [k, v]));
   return Object.fromEntries(keys.map((k) => [k, parseStored(byKey.get(PREFIX + k))]));
+}
+
+/** A record could not be read (the store failed or was late): nothing was written over it. */
+export class RecordNotRead extends Error {
+  constructor(cause?: unknown) {
+    super('record not read');
+    this.name = 'RecordNotRead';
+    (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+/**
+ * Reads one record before a change is written over it, or for a screen that
+ * must tell a failed read from an empty store: its stored value (undefined:
+ * nothing stored). A read that fails or does not settle in time tells the
+ * user (unless `quiet`) and rejects with `RecordNotRead`.
+ */
+export async function readRecord(key: string, { quiet = false }: { quiet?: boolean } = {}): Promise<unknown> {
+  try {
+    return (await inTime(readStored([key])))[key];
+  } catch (e) {
+    if (!quiet) reportSaveFailure(READ_FAILED_TEXT);
+    throw new RecordNotRead(e);
+  }
 }
 
 let settingsChanges = 0;
@@ -267,7 +293,8 @@ let settingsQueue: Promise<unknown> = Promise.resolve();
  */
 function queueSettingsWrite(change: (stored: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   const run = settingsQueue.then(async () => {
-    const stored = asRecord(await load<unknown>('settings', null)) ?? {};
+    // a settings record that cannot be read is never replaced by a patch
+    const stored = asRecord(await readRecord('settings', { quiet: true })) ?? {};
     await save('settings', change(stored));
   });
   settingsQueue = run.catch(() => undefined);
