@@ -7,6 +7,7 @@ import { searchPresets } from '../presetSearch';
 import { ZikirScreen, acceptTargetText } from '../ZikirScreen';
 import { dialSize } from '../Dial';
 import { buildCustom } from '../PickerDialog';
+import { MAX_TARGET, readCustom } from '../zikirCore';
 import { devicePlatform, setZikirStore } from '../useZikir';
 import { createZikirStore } from '../zikirStore';
 import { watchSaveFailures } from '../../core/__tests__/saveFailures';
@@ -151,8 +152,8 @@ it('sets a target through the dialog, ignoring edits that are not digits', async
 });
 
 it.each([
-  ['1234567', false],
-  ['123456', true],
+  ['12345678', false],
+  ['1234567', true],
   ['', true],
   ['-1', false],
   ['1.5', false],
@@ -193,6 +194,10 @@ it('picks a preset from the picker and restarts the current one at 0', async () 
 it('adds a custom preset only with a name and a target above 0', async () => {
   expect(buildCustom('  ', '', '', '33', 1)).toBeNull();
   expect(buildCustom('Ad', '', '', '0', 1)).toBeNull();
+  // the bound the stored records keep, and one past it
+  expect(buildCustom('Salavat', '', '', '9999999', 2)?.target).toBe(MAX_TARGET);
+  expect(buildCustom('Salavat', '', '', '10000000', 2)).toBeNull();
+  expect(readCustom([buildCustom('Salavat', '', '', '1000000', 3)]).map((p) => p.target)).toEqual([1000000]);
   expect(buildCustom(' Şükür ', '', ' anlam ', '7', 5)).toEqual({ id: 'custom_5', title: 'Şükür', arabic: 'Şükür', meaning: 'anlam', target: 7, virtues: '' });
   await mount();
   await fireEvent.press(screen.getByTestId('dhikr_picker_trigger'));
