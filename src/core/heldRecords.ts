@@ -205,6 +205,7 @@ export function createHeldRecords<R extends object>(
     const run = queue.then(async () => {
       try {
         for (;;) {
+          if (gen !== generation) throw new RecordNotSaved();
           await ready();
           if (gen !== generation) throw new RecordNotSaved();
           if (!stale) break;
