@@ -7,7 +7,7 @@ import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import { Dial, EASE, dialProgress, dialSize, useDrawnProgress } from './Dial';
+import { Dial, EASE, countFontSize, dialProgress, dialSize, useDrawnProgress } from './Dial';
 import { acceptTargetText, onPrimary, targetOf } from './dhikrShared';
 import { Notebook, ORANGE, orangeInk } from './Notebook';
 import { PickerDialog } from './PickerDialog';
@@ -218,7 +218,7 @@ export function ZikirScreen() {
                   {z.preset.arabic}
                 </T>
                 <Animated.View style={{ transform: [{ scale: numScale }] }}>
-                  <T size={50} weight="900" color={reached ? c.accent : c.textPrimary} style={{ fontFamily: MONO }}>
+                  <T size={countFontSize(String(z.count).length, D - 60)} weight="900" color={reached ? c.accent : c.textPrimary} style={{ fontFamily: MONO }}>
                     {String(z.count)}
                   </T>
                 </Animated.View>

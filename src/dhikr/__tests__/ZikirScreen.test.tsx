@@ -5,7 +5,7 @@ import { SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { BUILTIN_PRESETS } from '../presets';
 import { searchPresets } from '../presetSearch';
 import { ZikirScreen, acceptTargetText } from '../ZikirScreen';
-import { dialSize } from '../Dial';
+import { countFontSize, dialSize } from '../Dial';
 import { buildCustom } from '../PickerDialog';
 import { MAX_TARGET, readCustom } from '../zikirCore';
 import { devicePlatform, setZikirStore } from '../useZikir';
@@ -168,6 +168,17 @@ it.each([
   [100, 100, 200],
 ])('a touch area %d×%d gives a dial of %d', (w, h, d) => {
   expect(dialSize(w, h)).toBe(d);
+});
+
+it.each([
+  [1, 200, 50],
+  [5, 200, 50],
+  // seven digits (a target of 9,999,999) shrink to fit a 200-wide dial
+  [7, 180, 41],
+  [7, 220, 50],
+])('a count of %d digits in %d px is drawn at %d', (digits, room, size) => {
+  expect(countFontSize(digits, room)).toBe(size);
+  expect(size * 0.62 * digits <= room || size === 50).toBe(true);
 });
 
 it.each([
