@@ -19,7 +19,7 @@ import { FONT, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/ServiceUiKit';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import { reportSaveFailure } from '../core/storage';
+import { RecordNotRead, reportSaveFailure } from '../core/storage';
 import { systemAlert } from '../settings/systemAlert';
 import { aiLangName, ask, capReply, hasOnline } from './aiClient';
 import {
@@ -29,6 +29,7 @@ import {
   arabicRuns,
   consentBody,
   COPIED,
+  NOT_SAVED_MARK,
   FATWA_NOTICE,
   inkOn,
   KEY_DIALOG_TEXT,
@@ -124,6 +125,11 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
         )}
         {/* a message stored before answers were capped is shown capped too */}
         <Rich text={capReply(m.text)} color={m.isUser ? ink : m.isError ? FAIL : c.textPrimary} />
+        {m.notSaved ? (
+          <T testID="answer-not-saved" size={11} weight="700" color={FAIL} style={{ marginTop: 6 }}>
+            {NOT_SAVED_MARK}
+          </T>
+        ) : null}
         {time ? (
           <T size={10} color={m.isUser ? a(ink, 0.6) : c.textMuted} style={{ alignSelf: 'flex-end', marginTop: 4 }}>
             {time}
@@ -282,11 +288,17 @@ export function AiChatScreen() {
   const busy = useRef(false);
   const list = useRef<ScrollView>(null);
   const current = useRef<ChatMessage[]>([]);
+  const historyRead = useRef(false);
   current.current = messages;
 
   useEffect(() => {
     alive.current = true;
-    Promise.all([getConsent(), loadHistory(), getKey()]).then(([ok, history, k]) => {
+    // a history that cannot be read is told and read again with the next question
+    const history = loadHistory().then(
+      (h) => ((historyRead.current = true), h),
+      () => [] as ChatMessage[],
+    );
+    Promise.all([getConsent(), history, getKey()]).then(([ok, history, k]) => {
       if (!alive.current) return;
       setConsentState(ok);
       setMessages(history);
@@ -317,8 +329,24 @@ export function AiChatScreen() {
       busy.current = true;
       setSending(true);
       // the question is asked only once it is stored; unstored, it leaves the list and goes back to the field
-      if (!(await appendHistory([mine], since).then(() => true, () => false))) {
-        reportSaveFailure();
+      const asked = await appendHistory([mine], since).then(
+        () => true,
+        (e: unknown) => {
+          // a history that could not be read was told by the read
+          if (!(e instanceof RecordNotRead)) reportSaveFailure();
+          return false;
+        },
+      );
+      if (asked && !historyRead.current) {
+        // the first history read to succeed: show all that is stored (the question with it)
+        historyRead.current = true;
+        const all = await loadHistory().catch(() => null);
+        if (all && alive.current) {
+          current.current = all;
+          setMessages(all);
+        }
+      }
+      if (!asked) {
         busy.current = false;
         if (!alive.current) return;
         setMessages((m) => m.filter((x) => x.id !== mine.id));
@@ -335,11 +363,15 @@ export function AiChatScreen() {
       }
       // stored even when the screen has closed; dropped when the history was cleared meanwhile;
       // shown only once stored
-      const stored = await appendHistory([reply], since).catch(() => null);
-      if (stored === null) reportSaveFailure();
+      const stored = await appendHistory([reply], since).catch((e: unknown) => {
+        if (!(e instanceof RecordNotRead)) reportSaveFailure();
+        return null;
+      });
       busy.current = false;
       if (!alive.current) return;
-      if (stored === true && historyEpoch() === since) setMessages((m) => [...m, reply]);
+      // an answer that could not be stored is still shown, marked as not saved
+      if (stored === null) setMessages((m) => [...m, { ...reply, notSaved: true }]);
+      else if (stored === true && historyEpoch() === since) setMessages((m) => [...m, reply]);
       setSending(false);
     },
     [consent, key, S.languageCode],

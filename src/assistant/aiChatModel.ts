@@ -18,6 +18,8 @@ export const WAITING = 'Cevap hazırlanıyor...';
 export const BOT_LABEL = 'Dini Rehber AI';
 export const CLEAR_QUESTION = 'Sohbet geçmişi bu cihazdan silinsin mi?';
 export const COPIED = 'Metin panoya kopyalandı';
+/** Under an answer that could not be stored. */
+export const NOT_SAVED_MARK = 'Kaydedilemedi: bu yanıt yalnızca şimdi görünüyor.';
 
 export function consentBody(proxy: string = PROXY_URL): string {
   const middle =

@@ -9,6 +9,8 @@ export const MODELS = ['gemini-2.5-flash', 'gemini-3.5-flash'] as const;
 export const HISTORY_LIMIT = 8;
 /** The most messages kept in storage. */
 export const MAX_STORED = 200;
+/** The longest stored history, in characters of its JSON text (the web store holds about 5 million in all). */
+export const MAX_STORED_CHARS = 1_000_000;
 /** A model attempt that has not answered by then is given up. */
 export const ATTEMPT_TIMEOUT_MS = 30000;
 /** The longest answer shown and stored; a longer one is cut with a closing line. */

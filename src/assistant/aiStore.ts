@@ -2,9 +2,9 @@
 // consent flag and the chat history in the key-value store.
 
 import * as SecureStore from 'expo-secure-store';
-import { load, onWipe, save } from '../core/storage';
+import { load, onWipe, readRecord, save } from '../core/storage';
 import { ASSISTANT_KEY_ITEM } from '../settings/resetData';
-import { MAX_STORED } from './aiConfig';
+import { MAX_STORED, MAX_STORED_CHARS } from './aiConfig';
 
 export type ChatMessage = {
   id: string;
@@ -12,6 +12,8 @@ export type ChatMessage = {
   isUser: boolean;
   ts: number;
   isError?: true;
+  /** An answer that could not be stored: shown on this screen only. */
+  notSaved?: true;
 };
 
 const CONSENT = 'ai:consent';
@@ -76,8 +78,22 @@ export function readHistory(v: unknown): ChatMessage[] {
   return v.map(readMessage).filter((m): m is ChatMessage => m !== null);
 }
 
+/** The stored history; rejects with `RecordNotRead` (the user told) when the store cannot be read. */
 export async function loadHistory(): Promise<ChatMessage[]> {
-  return readHistory(await load<unknown>(HISTORY, []));
+  return readHistory(await readRecord(HISTORY));
+}
+
+/** The newest messages that fit both the count and the size of the stored history; the oldest go first. */
+export function keptHistory(list: readonly ChatMessage[], maxCount: number = MAX_STORED, maxChars: number = MAX_STORED_CHARS): ChatMessage[] {
+  const out = list.slice(-maxCount);
+  // the size of the list's JSON text: its messages, the commas between them and the brackets
+  let size = out.reduce((n, m) => n + JSON.stringify(m).length + 1, 1);
+  let drop = 0;
+  while (drop < out.length && size > maxChars) {
+    size -= JSON.stringify(out[drop]).length + 1;
+    drop++;
+  }
+  return out.slice(drop);
 }
 
 export function saveHistory(list: readonly ChatMessage[]): Promise<void> {
@@ -100,12 +116,16 @@ export function historyEpoch(): number {
   return epoch;
 }
 
-/** Appends to the stored history (keeping the newest MAX_STORED); false when the history was cleared since `since`. */
+/**
+ * Appends to the stored history (keeping the newest that fit `keptHistory`);
+ * false when the history was cleared since `since`. Rejects when the stored
+ * history cannot be read (nothing is written over it) or the write fails.
+ */
 export function appendHistory(messages: readonly ChatMessage[], since: number = epoch): Promise<boolean> {
   return serial(async () => {
     if (since !== epoch) return false;
     const stored = await loadHistory();
-    await saveHistory([...stored, ...messages].slice(-MAX_STORED));
+    await saveHistory(keptHistory([...stored, ...messages]));
     return true;
   });
 }

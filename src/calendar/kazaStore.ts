@@ -2,7 +2,8 @@
 // changes and the automatic counting of missed prayers. Plain records, no
 // React: the hook in useKaza.ts reads it through useSyncExternalStore.
 
-import { asRecord, load as loadRecord, onExternalChange, reportSaveFailure, saveMany as saveAll } from '../core/storage';
+import { createHeldRecords, type HeldSnapshot, type Step } from '../core/heldRecords';
+import { asRecord, onExternalChange, READ_FAILED_TEXT, readStored, reportSaveFailure, saveMany as saveAll } from '../core/storage';
 import { fillKaza } from '../i18n/fill';
 import { at, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
 
@@ -59,7 +60,8 @@ export type KazaRecord = {
   lastDate: string;
 };
 
-export type KazaState = KazaRecord & { ready: boolean };
+/** `ready`: the records have been read; `readFailed`: the last read failed, changes wait in memory. */
+export type KazaState = KazaRecord & { ready: boolean; readFailed: boolean };
 
 /** Record field → storage key. */
 const KEY: Readonly<Record<keyof KazaRecord, string>> = {
@@ -176,17 +178,32 @@ export function readLastDate(v: unknown): string {
   return typeof v === 'string' && DATE_RE.test(v) ? v : '';
 }
 
-const EMPTY_RECORD: KazaRecord = { log: {}, kaza: { ...EMPTY_KAZA }, book: [], frozen: false, processed: [], lastDate: '' };
+/** The stored fields (undefined: nothing stored) as a valid record. */
+export function readKazaRecord(stored: Partial<Record<keyof KazaRecord, unknown>>): KazaRecord {
+  return {
+    log: readLog(stored.log),
+    kaza: readCounts(stored.kaza),
+    book: readBook(stored.book),
+    frozen: stored.frozen === true,
+    processed: readProcessed(stored.processed),
+    lastDate: readLastDate(stored.lastDate),
+  };
+}
 
 // ---- the store ----
 
 export type KazaDeps = {
-  load: (key: string, fallback: unknown) => Promise<unknown>;
+  /** Reads by key (undefined: nothing stored); rejects when the store itself fails. */
+  read: (keys: readonly string[]) => Promise<Record<string, unknown>>;
   /** Writes all the entries or none; rejects when the write failed. */
   saveMany: (entries: ReadonlyArray<readonly [string, unknown]>) => Promise<void>;
   toast: (message: string, long?: boolean) => void;
   /** Tells the user a write failed (once for a burst). */
   reportFailure: () => void;
+  /** Tells the user the records could not be read. */
+  reportReadFailure: () => void;
+  /** A read not settled within this time counts as failed (the store's default when left out). */
+  limitMs?: number;
   /** Another tab wrote `key` (null: cleared the store). */
   onExternalChange: (fn: (key: string | null) => void) => () => void;
   now: () => Date;
@@ -310,74 +327,51 @@ export function autoTransferStands(book: readonly KazaBookEntry[], name: string,
   return n > 0;
 }
 
-const OUR_KEYS: ReadonlySet<string> = new Set(Object.values(KEY));
-
 type Change = { next: KazaRecord; fields: ReadonlyArray<keyof KazaRecord>; after?: () => void } | null;
 
 export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
   const d: KazaDeps = {
-    load: deps.load ?? ((k, f) => loadRecord<unknown>(k, f)),
+    read: deps.read ?? readStored,
     saveMany: deps.saveMany ?? saveAll,
     toast: deps.toast ?? (() => undefined),
     reportFailure: deps.reportFailure ?? (() => reportSaveFailure()),
+    reportReadFailure: deps.reportReadFailure ?? (() => reportSaveFailure(READ_FAILED_TEXT)),
     onExternalChange: deps.onExternalChange ?? onExternalChange,
     now: deps.now ?? (() => new Date()),
     random: deps.random ?? Math.random,
+    limitMs: deps.limitMs,
   };
 
-  let state: KazaState = { ...EMPTY_RECORD, kaza: { ...EMPTY_KAZA }, ready: false };
-  let loading: Promise<void> | null = null;
-  let generation = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-  let stale = false;
   // The moment of the first load on this device (or after the data reset):
   // prayers of that day which had ended by then are settled without counting.
   let firstLoadAt: Date | null = null;
-  const listeners = new Set<() => void>();
 
-  const emit = () => listeners.forEach((l) => l());
+  const asStep = (c: Change): Step<KazaRecord, (() => void) | undefined> | null => (c ? { value: c.next, fields: c.fields, result: c.after } : null);
 
-  const readAll = async (): Promise<KazaRecord> => {
-    const [log, kaza, book, frozen, processed, lastDate] = await Promise.all([
-      d.load(KEY.log, {}),
-      d.load(KEY.kaza, EMPTY_KAZA),
-      d.load(KEY.book, []),
-      d.load(KEY.frozen, false),
-      d.load(KEY.processed, []),
-      d.load(KEY.lastDate, ''),
-    ]);
-    return {
-      log: readLog(log),
-      kaza: readCounts(kaza),
-      book: readBook(book),
-      frozen: frozen === true,
-      processed: readProcessed(processed),
-      lastDate: readLastDate(lastDate),
-    };
-  };
+  // the records are read before anything is written; the day is settled right after the first read
+  const held = createHeldRecords<KazaRecord>(
+    KEY,
+    readKazaRecord,
+    {
+      read: d.read,
+      write: d.saveMany,
+      reportSaveFailure: d.reportFailure,
+      reportReadFailure: d.reportReadFailure,
+      onExternalChange: d.onExternalChange,
+      limitMs: d.limitMs,
+    },
+    (r) => asStep(settlement(r, d.now())),
+  );
 
-  /** Writes the named fields together; the record shows only once written. */
-  const write = async (next: KazaRecord, fields: ReadonlyArray<keyof KazaRecord>): Promise<boolean> => {
-    const gen = generation;
-    try {
-      await d.saveMany(fields.map((f) => [KEY[f], next[f]] as const));
-    } catch {
-      if (gen === generation) d.reportFailure();
-      return false;
+  let from: HeldSnapshot<KazaRecord> | null = null;
+  let state: KazaState;
+  const snapshot = (): KazaState => {
+    const s = held.getSnapshot();
+    if (s !== from) {
+      from = s;
+      state = { ...s.value, ready: s.loaded, readFailed: s.readFailed };
     }
-    if (gen !== generation) return false;
-    state = { ...next, ready: state.ready };
-    emit();
-    return true;
-  };
-
-  const reread = async () => {
-    stale = false;
-    const gen = generation;
-    const r = await readAll();
-    if (gen !== generation) return;
-    state = { ...r, ready: state.ready };
-    emit();
+    return state;
   };
 
   const entry = (
@@ -440,58 +434,27 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
     return { next: { ...r, kaza, processed, lastDate: today }, fields: ['kaza', 'processed', 'lastDate'] };
   };
 
-  const firstLoad = (): Promise<void> => {
-    if (loading) return loading;
-    const gen = generation;
-    loading = (async () => {
-      const r = await readAll();
-      if (gen !== generation) return;
-      state = { ...r, ready: false };
-      const c = settlement(r, d.now());
-      if (c) await write(c.next, c.fields);
-      if (gen !== generation) return;
-      state = { ...state, ready: true };
-      emit();
-    })();
-    return loading;
-  };
-
-  /** Runs `change` after the load and the earlier changes, over another tab's latest write. */
-  const enqueue = (change: () => Change): Promise<boolean> => {
-    const gen = generation;
-    const run = queue.then(async () => {
-      await firstLoad();
-      if (gen !== generation) return false;
-      if (stale) await reread();
-      if (gen !== generation) return false;
-      const c = change();
-      if (!c) return false;
-      const ok = await write(c.next, c.fields);
-      if (ok) c.after?.();
-      return ok;
-    });
-    queue = run.catch(() => undefined);
-    return run;
-  };
-
-  d.onExternalChange((key) => {
-    // before the first read began there is nothing held to be out of date
-    if (!loading || (key !== null && !OUR_KEYS.has(key))) return;
-    stale = true;
-    // show the other tab's records now; the next change starts from them
-    void enqueue(() => null);
-  });
+  /** Runs `change` over the stored records once they are known and the earlier changes written. */
+  const enqueue = (change: (state: KazaRecord) => Change): Promise<boolean> =>
+    held.update((r) => asStep(change(r))).then(
+      (step) => {
+        if (!step) return false;
+        step.result?.();
+        return true;
+      },
+      () => false,
+    );
 
   const load = (): Promise<void> => {
-    if (!loading) return firstLoad();
-    return enqueue(() => settlement(state, d.now())).then(() => undefined);
+    if (!held.getSnapshot().loaded) return held.load();
+    return enqueue((state) => settlement(state, d.now())).then(() => undefined);
   };
 
-  const done = (day?: PrayerDay | null): P5Key[] => marksAt(state.log, d.now(), day);
+  const done = (day?: PrayerDay | null): P5Key[] => marksAt(snapshot().log, d.now(), day);
 
   const toggle = (prayer: P5Key, day?: PrayerDay | null) => {
     const when = d.now();
-    return enqueue(() => {
+    return enqueue((state) => {
       const date = markDate(prayer, when, day);
       const marks = state.log[date] ?? [];
       const marked = marks.includes(prayer);
@@ -531,7 +494,7 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
 
   const apply = (plan: (kaza: KazaCounts) => KazaPlan | null) => {
     const when = d.now();
-    return enqueue(() => {
+    return enqueue((state) => {
       const p = plan(state.kaza);
       if (!p) return null;
       const kaza = readCounts(p.counts);
@@ -543,10 +506,10 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
   const logAction: KazaStore['logAction'] = (title, description, changeAmount, prayerName, counts) =>
     apply(() => ({ title, description, changeAmount, prayerName, counts }));
 
-  const clearBook = () => enqueue(() => ({ next: { ...state, book: [] }, fields: ['book'] }));
+  const clearBook = () => enqueue((state) => ({ next: { ...state, book: [] }, fields: ['book'] }));
 
   const toggleFrozen = () =>
-    enqueue(() => {
+    enqueue((state) => {
       const frozen = !state.frozen;
       return {
         next: { ...state, frozen },
@@ -561,8 +524,9 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
     });
 
   const checkMissed = (now: Date, day: PrayerDay | null | undefined) => {
-    if (!state.ready || !day || state.frozen || day.date !== ymd(now)) return Promise.resolve(false);
-    return enqueue(() => {
+    const shown = snapshot();
+    if (!shown.ready || !day || shown.frozen || day.date !== ymd(now)) return Promise.resolve(false);
+    return enqueue((state) => {
       if (state.frozen) return null;
       // the night before ends at today's imsak: settled as a later opening would
       const settled = settlement(state, now, day);
@@ -592,23 +556,13 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
   };
 
   const reset = () => {
-    generation += 1;
-    loading = null;
-    queue = Promise.resolve();
-    stale = false;
     firstLoadAt = null;
-    state = { ...EMPTY_RECORD, kaza: { ...EMPTY_KAZA }, ready: false };
-    emit();
+    held.reset();
   };
 
   return {
-    getSnapshot: () => state,
-    subscribe: (l) => {
-      listeners.add(l);
-      return () => {
-        listeners.delete(l);
-      };
-    },
+    getSnapshot: snapshot,
+    subscribe: held.subscribe,
     load,
     done,
     toggle,

@@ -1,134 +1,104 @@
-// A stored record held in memory for the app: read once, changed only after
-// the read has finished (so a change made early never drops stored data),
-// written whole on every change, reset by the data wipe. A change is shown
-// only once its write has landed: a failed write tells the user and keeps
-// the stored value on screen.
+// A stored record held in memory for the app: one key, read before anything
+// is written over it, written whole on every change, reset by the data wipe.
+// The holding itself (failed and late reads, changes kept until a read
+// succeeds, failed writes) is the shared one of core/heldRecords.
 
+import { createHeldRecords, RecordNotSaved, type HeldSnapshot } from '../core/heldRecords';
 import {
-  load as loadRecord,
   onExternalChange,
   onWipe,
+  READ_FAILED_TEXT,
+  readStored,
   reportSaveFailure,
   save as saveRecord,
 } from '../core/storage';
 
-export type RecordSnapshot<T> = { loaded: boolean; value: T };
+export { RecordNotSaved };
 
-/** The write of a change failed: nothing was changed. */
-export class RecordNotSaved extends Error {
-  constructor(cause?: unknown) {
-    super('record not saved');
-    this.name = 'RecordNotSaved';
-    (this as { cause?: unknown }).cause = cause;
-  }
-}
+export type RecordSnapshot<T> = HeldSnapshot<T>;
 
 export type RecordStore<T> = {
   getSnapshot: () => RecordSnapshot<T>;
   subscribe: (fn: () => void) => () => void;
-  /** Starts the read; later calls return the same promise. */
+  /** Reads the record when it has not been read yet (again after a failed read); never rejects. */
   load: () => Promise<void>;
   /**
-   * Applies `change` once the record has loaded and earlier changes have been
-   * written, saves the result, then shows it and gives back its `result`.
-   * When the write fails the user is told, the stored value stays, and the
-   * promise rejects with `RecordNotSaved`.
+   * Applies `change` once the record has been read and earlier changes have
+   * been written, saves the result, then shows it and gives back its `result`.
+   * A change made before the read is shown at once and waits in memory until
+   * a read succeeds. When the write fails the user is told, the stored value
+   * stays, and the promise rejects with `RecordNotSaved`.
    */
   update: <R>(change: (value: T) => { value: T; result: R }) => Promise<R>;
 };
 
 export type RecordIo = {
-  load: (key: string, fallback: unknown) => Promise<unknown>;
+  /** The stored value (undefined: nothing stored); rejects when the store itself fails. */
+  load: (key: string, nothing?: unknown) => Promise<unknown>;
   save: (key: string, value: unknown) => Promise<void>;
   onWipe: (fn: () => void) => () => void;
   /** Another tab wrote `key` (null: cleared the store); optional. */
   onExternalChange?: (fn: (key: string | null) => void) => () => void;
   /** Tells the user a write failed; optional. */
   reportFailure?: () => void;
+  /** Tells the user the record could not be read; optional. */
+  reportReadFailure?: () => void;
+  /** A read not settled within this time counts as failed. */
+  limitMs?: number;
 };
 
-const IO: RecordIo = { load: loadRecord, save: saveRecord, onWipe, onExternalChange, reportFailure: () => reportSaveFailure() };
+const IO: RecordIo = {
+  load: async (key) => (await readStored([key]))[key],
+  save: saveRecord,
+  onWipe,
+  onExternalChange,
+  reportFailure: () => reportSaveFailure(),
+  reportReadFailure: () => reportSaveFailure(READ_FAILED_TEXT),
+};
 
 /** `read` turns whatever is stored (null when nothing is) into a valid value. */
 export function createRecordStore<T>(key: string, read: (stored: unknown) => T, io: RecordIo = IO): RecordStore<T> {
-  let snap: RecordSnapshot<T> = { loaded: false, value: read(null) };
-  let loading: Promise<void> | null = null;
-  let generation = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-  let stale = false;
-  const listeners = new Set<() => void>();
-  const set = (next: RecordSnapshot<T>) => {
-    snap = next;
-    listeners.forEach((fn) => fn());
+  const held = createHeldRecords<{ v: T }>(
+    { v: key },
+    (stored) => ({ v: read(stored.v ?? null) }),
+    {
+      read: async () => ({ [key]: await io.load(key, undefined) }),
+      write: async (entries) => {
+        for (const [k, v] of entries) await io.save(k, v);
+      },
+      reportSaveFailure: () => io.reportFailure?.(),
+      reportReadFailure: () => io.reportReadFailure?.(),
+      onExternalChange: io.onExternalChange,
+      limitMs: io.limitMs,
+    },
+  );
+  io.onWipe(() => held.reset());
+
+  // one snapshot object per held snapshot, as useSyncExternalStore wants
+  let from: HeldSnapshot<{ v: T }> | null = null;
+  let snap: RecordSnapshot<T>;
+  const getSnapshot = () => {
+    const s = held.getSnapshot();
+    if (s !== from) {
+      from = s;
+      snap = { loaded: s.loaded, readFailed: s.readFailed, value: s.value.v };
+    }
+    return snap;
   };
 
-  // After the wipe the next use reads the (now empty) store again.
-  io.onWipe(() => {
-    generation++;
-    loading = null;
-    set({ loaded: false, value: read(null) });
-  });
-
-  // Another tab's write is read again before this one's next change.
-  // Before the first read began nothing held can be out of date.
-  io.onExternalChange?.((k) => {
-    if (loading && (k === null || k === key)) {
-      stale = true;
-      if (snap.loaded) void reread();
-    }
-  });
-
-  async function reread(): Promise<void> {
-    stale = false;
-    const gen = generation;
-    try {
-      const stored = await io.load(key, null);
-      if (gen === generation) set({ loaded: true, value: read(stored) });
-    } catch {
-      // keep what is held
-    }
-  }
-
-  const store: RecordStore<T> = {
-    getSnapshot: () => snap,
-    subscribe(fn) {
-      listeners.add(fn);
-      return () => {
-        listeners.delete(fn);
-      };
-    },
-    load() {
-      if (!loading) {
-        const gen = generation;
-        loading = io.load(key, null).then(
-          (stored) => {
-            if (gen === generation) set({ loaded: true, value: read(stored) });
-          },
-          () => {
-            if (gen === generation) set({ loaded: true, value: snap.value });
-          },
-        );
-      }
-      return loading;
-    },
+  return {
+    getSnapshot,
+    subscribe: held.subscribe,
+    load: held.load,
     update<R>(change: (value: T) => { value: T; result: R }): Promise<R> {
-      const run = queue.then(async () => {
-        await store.load();
-        if (stale) await reread();
-        const gen = generation;
-        const { value, result } = change(snap.value);
-        try {
-          await io.save(key, value);
-        } catch (e) {
-          io.reportFailure?.();
-          throw new RecordNotSaved(e);
-        }
-        if (gen === generation) set({ loaded: true, value });
-        return result;
-      });
-      queue = run.catch(() => undefined);
-      return run;
+      let result: R;
+      return held
+        .update(({ v }) => {
+          const out = change(v);
+          result = out.result;
+          return { value: { v: out.value }, fields: ['v'], result: out.result };
+        })
+        .then((step) => (step ? step.result : result));
     },
   };
-  return store;
 }

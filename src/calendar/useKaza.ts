@@ -36,7 +36,8 @@ export function useKaza(day: PrayerDay | null | undefined, store: KazaStore = ka
     kaza: s.kaza,
     book: s.book,
     frozen: s.frozen,
-    done: s.ready ? store.done(day) : [],
+    // marks made while the records could not be read show as held
+    done: s.ready || s.readFailed ? store.done(day) : [],
     toggle,
     /** Settles the day again (after the local date changed). */
     settleDay: store.load,

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ATOMIC_MULTISET } from './atomicMultiSet';
 
+import { inTime, READ_FAILED_TEXT } from './timeout';
+
+export { inTime, READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
+
 export const PREFIX = 'vorlan:';
 
 export type PrayerKey = 'Fajr' | 'Sunrise' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
@@ -56,6 +60,51 @@ export async function load<T>(key: string, fallback: T): Promise<T> {
     return JSON.parse(text) as T;
   } catch {
     return fallback;
+  }
+}
+
+/** Parsed JSON; undefined for nothing, an empty text or text that is not JSON. */
+function parseStored(text: string | null | undefined): unknown {
+  if (text == null || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads records by key, telling a failed read from an empty store: a key with
+ * nothing readable stored gives undefined; the promise rejects when the store
+ * itself fails. No fallback and no time limit (see `inTime`).
+ */
+export async function readStored(keys: readonly string[]): Promise<Record<string, unknown>> {
+  const rows = await AsyncStorage.multiGet(keys.map((k) => PREFIX + k));
+  const byKey = new Map((rows ?? []).map(([k, v]) => [k, v]));
+  return Object.fromEntries(keys.map((k) => [k, parseStored(byKey.get(PREFIX + k))]));
+}
+
+/** A record could not be read (the store failed or was late): nothing was written over it. */
+export class RecordNotRead extends Error {
+  constructor(cause?: unknown) {
+    super('record not read');
+    this.name = 'RecordNotRead';
+    (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+/**
+ * Reads one record before a change is written over it, or for a screen that
+ * must tell a failed read from an empty store: its stored value (undefined:
+ * nothing stored). A read that fails or does not settle in time tells the
+ * user (unless `quiet`) and rejects with `RecordNotRead`.
+ */
+export async function readRecord(key: string, { quiet = false }: { quiet?: boolean } = {}): Promise<unknown> {
+  try {
+    return (await inTime(readStored([key])))[key];
+  } catch (e) {
+    if (!quiet) reportSaveFailure(READ_FAILED_TEXT);
+    throw new RecordNotRead(e);
   }
 }
 
@@ -244,7 +293,8 @@ let settingsQueue: Promise<unknown> = Promise.resolve();
  */
 function queueSettingsWrite(change: (stored: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   const run = settingsQueue.then(async () => {
-    const stored = asRecord(await load<unknown>('settings', null)) ?? {};
+    // a settings record that cannot be read is never replaced by a patch
+    const stored = asRecord(await readRecord('settings', { quiet: true })) ?? {};
     await save('settings', change(stored));
   });
   settingsQueue = run.catch(() => undefined);

@@ -14,3 +14,20 @@ export function within<T, F>(p: Promise<T>, ms: number, fallback: F): Promise<T 
     );
   });
 }
+
+/** A read of the user's records not settled within this time counts as failed. */
+export const READ_LIMIT_MS = 3000;
+
+/** The app's word for records that could not be read: what the user does is held until they can. */
+export const READ_FAILED_TEXT = 'Kayıtlar okunamadı; yaptıklarınız okunabilene dek bellekte tutuluyor.';
+
+/** `p`'s outcome, or a rejection once `ms` has passed without one. */
+export function inTime<T>(p: Promise<T>, ms: number = READ_LIMIT_MS): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('late')), ms);
+    p.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    );
+  });
+}

@@ -12,6 +12,11 @@ export function dialSize(width: number, height: number): number {
   return Math.max(200, Math.min(280, 0.76 * width, 0.9 * height));
 }
 
+/** The count's font size inside the ring: 50, smaller where its digits would not fit in `room` (a monospaced digit is about 0.62 of the size). */
+export function countFontSize(digits: number, room: number): number {
+  return Math.max(24, Math.min(50, Math.floor(room / (0.62 * Math.max(1, digits)))));
+}
+
 /** Progress of the count towards the target; 0.5 without a target. */
 export function dialProgress(count: number, target: number): number {
   return target > 0 ? Math.min(1, count / target) : 0.5;

@@ -4,7 +4,7 @@ import { Dialog, FONT, GradBox, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
-import { onPrimary } from './dhikrShared';
+import { acceptTargetText, onPrimary, TARGET_RANGE_TEXT, targetOf } from './dhikrShared';
 import type { DhikrPreset } from './firstPreset';
 import { searchPresets } from './presetSearch';
 import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
@@ -18,7 +18,6 @@ export type PickerDialogProps = {
   onAdd: (preset: DhikrPreset) => void;
 };
 
-const digitsOnly = (t: string) => /^[0-9]*$/.test(t);
 
 export function PickerDialog({ visible, onClose, presets, currentId, onSelect, onAdd }: PickerDialogProps) {
   const { c } = useAppTheme();
@@ -104,11 +103,11 @@ function PresetCard({ p, current, onPress }: { p: DhikrPreset; current: boolean;
   );
 }
 
-/** The form of a custom preset: only a non-empty name and a target above 0 are added. */
+/** The form of a custom preset: only a non-empty name and a target the counter keeps (1 to MAX_TARGET) are added. */
 export function buildCustom(name: string, arabic: string, meaning: string, target: string, now: number): DhikrPreset | null {
   const title = name.trim();
-  const n = parseInt(target, 10);
-  if (!title || !(n > 0)) return null;
+  const n = targetOf(target);
+  if (!title || n === null) return null;
   return { id: 'custom_' + now, title, arabic: arabic.trim() || title, meaning: meaning.trim(), target: n, virtues: '' };
 }
 
@@ -119,8 +118,10 @@ function CustomForm({ onCancel, onAdd }: { onCancel: () => void; onAdd: (p: Dhik
   const [meaning, setMeaning] = useState('');
   const [target, setTarget] = useState('33');
   const field = { fontFamily: FONT, fontSize: 14, color: c.textPrimary, backgroundColor: c.surfaceVariant, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 } as const;
+  const [badTarget, setBadTarget] = useState(false);
   const add = () => {
     const p = buildCustom(name, arabic, meaning, target, Date.now());
+    setBadTarget(targetOf(target) === null);
     if (!p) return;
     setName('');
     setArabic('');
@@ -135,12 +136,17 @@ function CustomForm({ onCancel, onAdd }: { onCancel: () => void; onAdd: (p: Dhik
       <TextInput value={meaning} onChangeText={setMeaning} placeholder="Anlam (isteğe bağlı)" placeholderTextColor={c.textMuted} style={field} />
       <TextInput
         value={target}
-        onChangeText={(t) => digitsOnly(t) && setTarget(t)}
+        onChangeText={(t) => acceptTargetText(t) && setTarget(t)}
         placeholder="Hedef"
         placeholderTextColor={c.textMuted}
         keyboardType="number-pad"
         style={field}
       />
+      {badTarget ? (
+        <T testID="custom_target_range" size={12} weight="700" color={c.textPrimary}>
+          {TARGET_RANGE_TEXT}
+        </T>
+      ) : null}
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 8 }}>
         <Pressable onPress={onCancel} style={{ padding: 10 }}>
           <T size={14} color={c.textSecondary}>İptal</T>

@@ -7,8 +7,8 @@ import { a } from '../core/colorAlpha';
 import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import { Dial, EASE, dialProgress, dialSize, useDrawnProgress } from './Dial';
-import { onPrimary } from './dhikrShared';
+import { Dial, EASE, countFontSize, dialProgress, dialSize, useDrawnProgress } from './Dial';
+import { acceptTargetText, onPrimary, targetOf } from './dhikrShared';
 import { Notebook, ORANGE, orangeInk } from './Notebook';
 import { PickerDialog } from './PickerDialog';
 import { TesbihBeads } from './TesbihBeads';
@@ -19,10 +19,7 @@ type Page = 'COUNTER' | 'NOTEBOOK';
 const native = Platform.OS !== 'web';
 const CHIPS = [33, 99, 100, 500, 1000];
 
-/** Accepts a target edit made of at most six digits (or nothing). */
-export function acceptTargetText(next: string): boolean {
-  return /^[0-9]{0,6}$/.test(next);
-}
+export { acceptTargetText };
 
 /**
  * The banner's away rule, judged on the latest drawing: leaving with an
@@ -144,8 +141,8 @@ export function ZikirScreen() {
   );
 
   const saveTarget = () => {
-    const n = parseInt(targetText, 10);
-    if (n > 0) z.setTarget(n);
+    const n = targetOf(targetText);
+    if (n !== null) z.setTarget(n);
     setTargetOpen(false);
   };
 
@@ -221,7 +218,7 @@ export function ZikirScreen() {
                   {z.preset.arabic}
                 </T>
                 <Animated.View style={{ transform: [{ scale: numScale }] }}>
-                  <T size={50} weight="900" color={reached ? c.accent : c.textPrimary} style={{ fontFamily: MONO }}>
+                  <T size={countFontSize(String(z.count).length, D - 60)} weight="900" color={reached ? c.accent : c.textPrimary} style={{ fontFamily: MONO }}>
                     {String(z.count)}
                   </T>
                 </Animated.View>

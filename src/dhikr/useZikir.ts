@@ -1,24 +1,13 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PREFIX, onExternalChange, onWipe, reportSaveFailure, saveMany } from '../core/storage';
+import { onExternalChange, onWipe, readStored, reportSaveFailure, saveMany } from '../core/storage';
 import type { DhikrPreset } from './firstPreset';
 import * as ops from './zikirCore';
 import { createZikirStore, type ZikirPlatform, type ZikirSnapshot, type ZikirStore } from './zikirStore';
 
 function quiet(p: unknown) {
   if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
-}
-
-/** Parsed JSON; undefined for nothing, an empty text or text that is not JSON. */
-function parse(text: string | null | undefined): unknown {
-  if (text == null || text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 // Another tab's writes reach this tab's copy of the store a little later
@@ -37,11 +26,7 @@ type Locks = { request: <T>(name: string, cb: () => Promise<T>) => Promise<T> };
 const locks = (globalThis as { navigator?: { locks?: Locks } }).navigator?.locks;
 
 export const devicePlatform: ZikirPlatform = {
-  async read(keys) {
-    const rows = await AsyncStorage.multiGet(keys.map((k) => PREFIX + k));
-    const byKey = new Map(rows.map(([k, v]) => [k, v]));
-    return Object.fromEntries(keys.map((k) => [k, parse(byKey.get(PREFIX + k))]));
-  },
+  read: readStored,
   write: saveMany,
   report: (text) => reportSaveFailure(text),
   haptic(kind) {

@@ -1,6 +1,7 @@
 // The dhikr records and the rules of every counter operation, as plain data:
 // records in, new records, the keys to save and the haptic out.
 import type { DhikrPreset } from './firstPreset';
+import { MAX_TARGET } from './dhikrShared';
 
 export type DhikrState = { id: string; count: number; laps: number };
 
@@ -27,7 +28,7 @@ export type ZikirRecords = {
 
 export type RecordName = keyof ZikirRecords;
 
-export { RECORD_KEYS } from './dhikrShared';
+export { MAX_TARGET, RECORD_KEYS } from './dhikrShared';
 
 export const FIRST_ID = 'subhanallah';
 export const DEFAULT_STYLE = 'KEHRIBAR';
@@ -108,6 +109,8 @@ export const increment: Op = (r, ctx) => {
   const known = presets.some((q) => q.id === p.id);
   const t = effectiveTarget(p, r.targets);
   const n = r.state.count + 1;
+  // the notebook counts the laps the counter closes, whatever the target was at the time
+  const lap = t > 0 && n >= t;
   const i = r.book.findIndex((e) => e.dhikrId === p.id);
   const book = [...r.book];
   if (i >= 0) {
@@ -119,7 +122,7 @@ export const increment: Op = (r, ctx) => {
       ...(known && e.title === e.dhikrId && e.arabic === '' && e.meaning === '' ? { title: p.title, arabic: p.arabic, meaning: p.meaning } : {}),
       totalCount: total,
       todayCount: e.lastUpdatedDate !== today ? 1 : e.todayCount + 1,
-      completedLaps: t > 0 ? Math.floor(total / t) : e.completedLaps,
+      completedLaps: lap ? e.completedLaps + 1 : e.completedLaps,
       lastUpdatedDate: today,
       customTarget: t,
     };
@@ -131,12 +134,11 @@ export const increment: Op = (r, ctx) => {
       meaning: p.meaning,
       totalCount: 1,
       todayCount: 1,
-      completedLaps: t > 0 ? Math.floor(1 / t) : 0,
+      completedLaps: lap ? 1 : 0,
       lastUpdatedDate: today,
       customTarget: t,
     });
   }
-  const lap = t > 0 && n >= t;
   const state = lap ? { id: r.state.id, count: 0, laps: r.state.laps + 1 } : { id: r.state.id, count: n, laps: r.state.laps };
   return { records: { ...r, book, state }, changed: ['book', 'state'], haptic: buzz(r, lap ? 'success' : 'impact') };
 };
@@ -221,8 +223,6 @@ export const resume =
 // Reading stored records: a record of the wrong shape gives the default; in
 // a list, each element of the wrong shape is dropped and the rest kept.
 
-/** The largest target the counter takes (six digits). */
-export const MAX_TARGET = 999_999;
 
 const asRecord = (v: unknown): Record<string, unknown> | null =>
   v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;

@@ -23,6 +23,7 @@ import {
   type ZikirRecords,
 } from './zikirCore';
 import { FIRST_PRESET, type DhikrPreset } from './firstPreset';
+import { inTime, READ_LIMIT_MS } from '../core/timeout';
 
 export type ZikirPlatform = {
   /**
@@ -66,7 +67,7 @@ export type ZikirStore = ReturnType<typeof createZikirStore>;
 export const LOAD_FAILED_TEXT = 'Zikir kayıtları okunamadı; saydıklarınız bellekte tutuluyor.';
 
 /** A load (records or tables) not settled within this time counts as failed. */
-export const LOAD_LIMIT_MS = 3000;
+export const LOAD_LIMIT_MS = READ_LIMIT_MS;
 
 const NAMES = Object.keys(RECORD_KEYS) as RecordName[];
 const KEYS: readonly string[] = NAMES.map((n) => RECORD_KEYS[n]);
@@ -164,16 +165,7 @@ export function createZikirStore(
     for (const w of idleWaiters.splice(0)) w();
   }
 
-  /** Resolves `p`, or rejects once `limitMs` has passed. */
-  function limited<T>(p: Promise<T>): Promise<T> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('late')), limitMs);
-      p.then(
-        (v) => (clearTimeout(timer), resolve(v)),
-        (e) => (clearTimeout(timer), reject(e)),
-      );
-    });
-  }
+  const limited = <T,>(p: Promise<T>) => inTime(p, limitMs);
 
   function loadTables() {
     if (complete || tablesTry || typeof tables !== 'function') return;

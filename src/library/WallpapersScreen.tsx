@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../core/theme';
 import { Ico } from '../core/GradientUiKit';
 import { T, a } from '../core/ServiceUiKit';
-import { onWipe, reportSaveFailure } from '../core/storage';
+import { onWipe, RecordNotRead, reportSaveFailure } from '../core/storage';
 import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
 import { ALL_WALLPAPERS, FAVORITES_FILTER, WALLPAPERS, loadFavorites, toggleFavorite, wallpaperChips, wallpapersFor, type Wallpaper } from './wallpaperCatalog';
@@ -41,10 +41,14 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
 
   useEffect(() => {
     let live = true;
-    loadFavorites().then((f) => {
-      // a toggle that landed first holds the newer list
-      if (live && !toggled.current) setFavorites(f);
-    });
+    loadFavorites().then(
+      (f) => {
+        // a toggle that landed first holds the newer list
+        if (live && !toggled.current) setFavorites(f);
+      },
+      // told by the read; the next toggle reads again
+      () => undefined,
+    );
     const off = onWipe(() => {
       toggled.current = false;
       setFavorites([]);
@@ -61,9 +65,9 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
       let next: string[];
       try {
         next = await toggleFavorite(w.id);
-      } catch {
-        // the stored list stays, and so does the one shown
-        reportSaveFailure();
+      } catch (e) {
+        // the stored list stays, and so does the one shown; a failed read was told already
+        if (!(e instanceof RecordNotRead)) reportSaveFailure();
         return;
       }
       toggled.current = true;

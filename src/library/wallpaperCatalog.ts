@@ -1,5 +1,5 @@
 // The wallpapers that ship with the app and the user's favourites among them.
-import { load, save } from '../core/storage';
+import { readRecord, save } from '../core/storage';
 
 export type Wallpaper = {
   id: string;
@@ -44,15 +44,16 @@ export function readFavorites(raw: unknown): string[] {
   return out;
 }
 
+/** The stored favourites; rejects with `RecordNotRead` (the user told) when the store cannot be read. */
 export async function loadFavorites(): Promise<string[]> {
-  return readFavorites(await load<unknown>(FAVORITES_KEY, []));
+  return readFavorites(await readRecord(FAVORITES_KEY));
 }
 
 // Toggles run one after the other, each on the list the previous one wrote,
 // so two overlapping taps both land.
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Adds the id when absent, removes it when present; saves and returns the new list; fails when the write does. */
+/** Adds the id when absent, removes it when present; saves and returns the new list; fails when the read or the write does (a list not read is never written over). */
 export function toggleFavorite(id: string): Promise<string[]> {
   const run = queue.then(async () => {
     const list = await loadFavorites();

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, TextInp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { ARABIC_FONT } from '../core/arabicFont';
-import { load } from '../core/storage';
+import { readRecord } from '../core/storage';
 import { useTheme } from '../core/uiKit';
 import { useAppTheme, type Palette } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
@@ -178,9 +178,13 @@ export function QuranScreen() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      load<unknown>(LASTREAD_KEY, null).then((v) => {
-        if (live) setMark(asLastRead(v));
-      });
+      // a mark that cannot be read is told and read again on the next focus; the card shown stays
+      readRecord(LASTREAD_KEY).then(
+        (v) => {
+          if (live) setMark(asLastRead(v));
+        },
+        () => undefined,
+      );
       return () => {
         live = false;
       };

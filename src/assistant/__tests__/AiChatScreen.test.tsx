@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../core/storage';
+import { READ_FAILED_TEXT, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../core/storage';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
-import { arabicRuns, inkOn, maskKey, richSpans, TOPICS } from '../aiChatModel';
+import { arabicRuns, inkOn, maskKey, NOT_SAVED_MARK, richSpans, TOPICS } from '../aiChatModel';
 import { AiChatScreen } from '../AiChatScreen';
 import { localAnswer } from '../localAnswers';
 import { watchSaveFailures } from '../../core/__tests__/saveFailures';
@@ -197,14 +197,27 @@ describe('a full storage', () => {
     expect(screen.queryByText('Cevap hazırlanıyor...')).toBeNull();
   });
 
-  it('an unstored answer is told once and not shown: screen and store both hold the question', async () => {
+  it('an unstored answer is told once and still shown, marked as not saved; the store holds the question', async () => {
     await open({ 'ai:consent': true, 'ai:history': [OLD] });
     fullFrom(1);
     await send('Teyemmüm nasıl yapılır?');
     expect(told).toEqual([SAVE_FAILED_TEXT]);
-    expect(screen.queryAllByTestId('bubble-answer')).toHaveLength(0);
+    expect(screen.queryAllByTestId('bubble-answer')).toHaveLength(1);
+    expect(screen.getByTestId('answer-not-saved')).toHaveTextContent(NOT_SAVED_MARK);
     expect((await history()).map((m: { text: string }) => m.text)).toEqual(['Eski soru', 'Teyemmüm nasıl yapılır?']);
     expect(screen.getByText('Teyemmüm nasıl yapılır?')).toBeTruthy();
+  });
+
+  it('a history that cannot be read at opening is told, never written over, and shown once the next question reads it', async () => {
+    (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    await open({ 'ai:consent': true, 'ai:history': [OLD] });
+    expect(told).toEqual([READ_FAILED_TEXT]);
+    expect(screen.queryByText('Eski soru')).toBeNull();
+    await send('Teyemmüm nasıl yapılır?');
+    expect((await history()).map((m: { text: string }) => m.text)).toEqual(['Eski soru', 'Teyemmüm nasıl yapılır?', expect.any(String)]);
+    expect(screen.getByText('Eski soru')).toBeTruthy();
+    expect(screen.getByText('Teyemmüm nasıl yapılır?')).toBeTruthy();
+    expect(screen.queryAllByTestId('bubble-answer')).toHaveLength(1);
   });
 
   it('a clear that cannot be written is told and the stored conversation stays on screen', async () => {

@@ -7,10 +7,12 @@ import {
   getConsent,
   getKey,
   historyEpoch,
+  keptHistory,
   loadHistory,
   setKey,
   type ChatMessage,
 } from '../aiStore';
+import { MAX_REPLY_CHARS, MAX_STORED_CHARS } from '../aiConfig';
 
 const mockSecure = { available: true, items: new Map<string, string>(), failWrite: false };
 jest.mock('expo-secure-store', () => ({
@@ -112,6 +114,41 @@ describe('history writes', () => {
     expect(h).toHaveLength(200);
     expect(h[0].id).toBe('o1');
     expect(h.slice(-2).map((x) => x.id)).toEqual(['q', 'a']);
+  });
+
+  it('keeps the stored history within its size too, dropping the oldest first', async () => {
+    // 200 answers of 32,000 characters would be 6.4 million: more than the whole web store
+    const big = (id: string): ChatMessage => ({ id, text: 'x'.repeat(MAX_REPLY_CHARS), isUser: false, ts: 1 });
+    await AsyncStorage.setItem('vorlan:ai:history', JSON.stringify(Array.from({ length: 60 }, (_, i) => big(`o${i}`))));
+    await appendHistory([m('q'), big('a')]);
+    const text = (await raw('ai:history'))!;
+    expect(text.length).toBeLessThanOrEqual(MAX_STORED_CHARS);
+    const ids = (JSON.parse(text) as ChatMessage[]).map((x) => x.id);
+    expect(ids.slice(-2)).toEqual(['q', 'a']);
+    // exactly the newest that fit: one more old answer would not
+    const first = Number(ids[0].slice(1));
+    expect(text.length + JSON.stringify(big(`o${first - 1}`)).length + 1).toBeGreaterThan(MAX_STORED_CHARS);
+  });
+
+  it.each([
+    ['within both bounds', 3, 1000, ['a', 'b', 'c']],
+    ['over the count', 2, 1000, ['b', 'c']],
+    // each message is 42 characters of JSON; the list adds a comma between them and its brackets
+    ['over the size by one character', 3, 129, ['b', 'c']],
+    ['at the size exactly', 3, 130, ['a', 'b', 'c']],
+  ])('keptHistory %s', (_name, count, chars, ids) => {
+    const list = ['a', 'b', 'c'].map((id) => m(id));
+    expect(JSON.stringify(list).length).toBe(130);
+    expect(keptHistory(list, count, chars).map((x) => x.id)).toEqual(ids);
+  });
+
+  it('a history that cannot be read is never written over; the next append reads again', async () => {
+    await AsyncStorage.setItem('vorlan:ai:history', JSON.stringify([m('old')]));
+    (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    await expect(appendHistory([m('q')])).rejects.toThrow('record not read');
+    expect(JSON.parse((await raw('ai:history'))!)).toEqual([m('old')]);
+    expect(await appendHistory([m('q')])).toBe(true);
+    expect((await loadHistory()).map((x) => x.id)).toEqual(['old', 'q']);
   });
 
   it('an answer issued before a clear is dropped', async () => {

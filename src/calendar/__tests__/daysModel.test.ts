@@ -104,11 +104,11 @@ describe('tracking', () => {
     void store.load();
     const first = store.update((ids) => toggleTracked(ids, 'eid_al_fitr_1447'));
     const second = store.update((ids) => toggleTracked(ids, 'mirac_1447'));
-    expect(store.getSnapshot()).toEqual({ loaded: false, value: [] });
+    expect(store.getSnapshot()).toEqual({ loaded: false, readFailed: false, value: [] });
     m.release();
     expect([await first, await second]).toEqual([true, false]);
     expect(m.disk.trackedDays).toEqual(['berat_1447', 'eid_al_fitr_1447']);
-    expect(store.getSnapshot()).toEqual({ loaded: true, value: ['berat_1447', 'eid_al_fitr_1447'] });
+    expect(store.getSnapshot()).toEqual({ loaded: true, readFailed: false, value: ['berat_1447', 'eid_al_fitr_1447'] });
   });
 
   it("another tab's write is read once: before the first read it is in that read, after it the record is read again", async () => {
@@ -144,6 +144,6 @@ describe('tracking', () => {
     expect(store.getSnapshot().value).toEqual([]);
     expect(m.disk.trackedDays).toBeUndefined();
     await store.load();
-    expect(store.getSnapshot()).toEqual({ loaded: true, value: [] });
+    expect(store.getSnapshot()).toEqual({ loaded: true, readFailed: false, value: [] });
   });
 });

@@ -542,12 +542,12 @@ describe('actions', () => {
     const s = makeStore();
     await seed({ kaza: counts({ Fajr: 3 }) });
     external?.('kaza');
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    getItem.mockClear();
+    const multiGet = AsyncStorage.multiGet as jest.Mock;
+    multiGet.mockClear();
     await s.load();
     await s.apply((k) => rowStepPlan(row('Fajr'), k, 1));
-    // the counters were read once
-    expect(getItem.mock.calls.map((c) => c[0]).filter((k: string) => k === 'vorlan:kaza')).toHaveLength(1);
+    // the records were read once (a write reads only the keys it writes, to put them back on failure)
+    expect(multiGet.mock.calls.filter((c) => (c[0] as string[]).includes('vorlan:prayerlog'))).toHaveLength(1);
     expect(await stored('kaza')).toEqual(counts({ Fajr: 4 }));
   });
 

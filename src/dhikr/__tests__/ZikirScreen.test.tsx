@@ -5,8 +5,9 @@ import { SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { BUILTIN_PRESETS } from '../presets';
 import { searchPresets } from '../presetSearch';
 import { ZikirScreen, acceptTargetText } from '../ZikirScreen';
-import { dialSize } from '../Dial';
+import { countFontSize, dialSize } from '../Dial';
 import { buildCustom } from '../PickerDialog';
+import { MAX_TARGET, readCustom } from '../zikirCore';
 import { devicePlatform, setZikirStore } from '../useZikir';
 import { createZikirStore } from '../zikirStore';
 import { watchSaveFailures } from '../../core/__tests__/saveFailures';
@@ -151,8 +152,8 @@ it('sets a target through the dialog, ignoring edits that are not digits', async
 });
 
 it.each([
-  ['1234567', false],
-  ['123456', true],
+  ['12345678', false],
+  ['1234567', true],
   ['', true],
   ['-1', false],
   ['1.5', false],
@@ -167,6 +168,17 @@ it.each([
   [100, 100, 200],
 ])('a touch area %d×%d gives a dial of %d', (w, h, d) => {
   expect(dialSize(w, h)).toBe(d);
+});
+
+it.each([
+  [1, 200, 50],
+  [5, 200, 50],
+  // seven digits (a target of 9,999,999) shrink to fit a 200-wide dial
+  [7, 180, 41],
+  [7, 220, 50],
+])('a count of %d digits in %d px is drawn at %d', (digits, room, size) => {
+  expect(countFontSize(digits, room)).toBe(size);
+  expect(size * 0.62 * digits <= room || size === 50).toBe(true);
 });
 
 it.each([
@@ -193,6 +205,10 @@ it('picks a preset from the picker and restarts the current one at 0', async () 
 it('adds a custom preset only with a name and a target above 0', async () => {
   expect(buildCustom('  ', '', '', '33', 1)).toBeNull();
   expect(buildCustom('Ad', '', '', '0', 1)).toBeNull();
+  // the bound the stored records keep, and one past it
+  expect(buildCustom('Salavat', '', '', '9999999', 2)?.target).toBe(MAX_TARGET);
+  expect(buildCustom('Salavat', '', '', '10000000', 2)).toBeNull();
+  expect(readCustom([buildCustom('Salavat', '', '', '1000000', 3)]).map((p) => p.target)).toEqual([1000000]);
   expect(buildCustom(' Şükür ', '', ' anlam ', '7', 5)).toEqual({ id: 'custom_5', title: 'Şükür', arabic: 'Şükür', meaning: 'anlam', target: 7, virtues: '' });
   await mount();
   await fireEvent.press(screen.getByTestId('dhikr_picker_trigger'));

@@ -135,6 +135,40 @@ describe('counting', () => {
     expect([snap().count, snap().laps, snap().activeTarget]).toEqual([0, 1, target]);
   });
 
+  it('after a target change the notebook keeps the laps the counter closed', async () => {
+    const { store, snap } = await loaded();
+    for (let i = 0; i < 66; i++) store.run(ops.increment);
+    store.run(ops.setTarget(16));
+    store.run(ops.increment);
+    // 67 beads over the new 16 would make 4; the dial closed 2
+    expect([snap().laps, snap().book[0].completedLaps]).toEqual([2, 2]);
+    for (let i = 0; i < 15; i++) store.run(ops.increment);
+    expect([snap().laps, snap().book[0].completedLaps, snap().book[0].totalCount]).toEqual([3, 3, 82]);
+  });
+
+  it.each([
+    ['a million', 1_000_000, true],
+    ['the bound', 9_999_999, true],
+    ['one past the bound', 10_000_000, false],
+  ])('a custom dhikr with a target of %s is kept after its first tap and a new start: %s', async (_, target, kept) => {
+    const { store, p } = await loaded();
+    store.run(ops.addCustom({ id: 'custom_1', title: 'Salavat', arabic: 'S', meaning: '', target, virtues: '' }));
+    store.run(ops.increment);
+    await store.settled();
+    const again = createZikirStore(BUILTIN_PRESETS, p);
+    again.start();
+    await again.settled();
+    const s = again.getSnapshot();
+    if (kept) {
+      expect([s.preset.id, s.activeTarget, s.count]).toEqual(['custom_1', target, 1]);
+      expect(s.book.map((e) => [e.dhikrId, e.totalCount, e.customTarget])).toEqual([['custom_1', 1, target]]);
+    } else {
+      // what the reader does not keep is dropped, never booked under another dhikr
+      expect(s.preset.id).not.toBe('custom_1');
+      expect(s.book.filter((e) => e.dhikrId === 'subhanallah')).toEqual([]);
+    }
+  });
+
   it('an override of 0 leaves the preset target', async () => {
     const { snap } = await loaded({ zikir_targets: { subhanallah: 0 } });
     expect(snap().activeTarget).toBe(33);
@@ -461,8 +495,8 @@ describe('reading stored records', () => {
     expect(readAll(v)).toEqual({ ...start, styleKey: typeof v === 'string' ? v : start.styleKey });
   });
 
-  it('targets keep whole numbers from 1 to 999,999 only', () => {
-    expect(readTargets({ a: 0, b: 1, c: 999999, d: 1000000, e: 1.5, f: -2, g: '7', h: null, '': 5 })).toEqual({ b: 1, c: 999999 });
+  it('targets keep whole numbers from 1 to 9,999,999 only', () => {
+    expect(readTargets({ a: 0, b: 1, c: 9999999, d: 10000000, e: 1.5, f: -2, g: '7', h: null, '': 5 })).toEqual({ b: 1, c: 9999999 });
   });
 
   it.each([
@@ -484,7 +518,7 @@ describe('reading stored records', () => {
       entry({ dhikrId: 'a', totalCount: -1 }),
       entry({ dhikrId: 'b', todayCount: 1.5 }),
       { ...entry({ dhikrId: 'c' }), title: 5 },
-      entry({ dhikrId: 'd', customTarget: 1000000 }),
+      entry({ dhikrId: 'd', customTarget: 10000000 }),
       entry({ dhikrId: 'e', completedLaps: NaN }),
       { dhikrId: 'older', totalCount: 7 },
       entry({ dhikrId: 'zero', customTarget: 0 }),
@@ -501,7 +535,7 @@ describe('reading stored records', () => {
     const custom = readCustom([
       one,
       { ...one, title: 'B' },
-      { ...one, id: 'custom_2', target: 1000000 },
+      { ...one, id: 'custom_2', target: 10000000 },
       { ...one, id: 'custom_3', title: '  ' },
       { ...one, id: 'custom_4', arabic: 4 },
       { ...one, id: 'custom_5', target: 2.5 },

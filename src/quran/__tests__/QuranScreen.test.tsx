@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { calls, resetAudio, setAudio } from './fakeAudio';
 import { QuranScreen } from '../QuranScreen';
+import { READ_FAILED_TEXT } from '../../core/storage';
+import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
@@ -62,6 +64,25 @@ describe('QuranScreen', () => {
     });
     await flush();
     expect(screen.getByText('2. Bakara • Âyet 255')).toBeTruthy();
+  });
+
+  it('a resume point that cannot be read is told apart from none: the card shown stays, and the next focus reads it', async () => {
+    const { told, off } = watchSaveFailures();
+    await mount({ n: 36, name: 'Yâsîn', a: 12 });
+    (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    await act(async () => {
+      mockFocus.handlers[mockFocus.handlers.length - 1]();
+    });
+    await flush();
+    expect(told).toEqual([READ_FAILED_TEXT]);
+    expect(screen.getByText('36. Yâsîn • Âyet 12')).toBeTruthy();
+    await AsyncStorage.setItem('vorlan:quran_lastread', JSON.stringify({ n: 2, name: 'Bakara', a: 255 }));
+    await act(async () => {
+      mockFocus.handlers[mockFocus.handlers.length - 1]();
+    });
+    await flush();
+    expect(screen.getByText('2. Bakara • Âyet 255')).toBeTruthy();
+    off();
   });
 
   it('finds the placeholder\'s examples as typed, and says when nothing matches', async () => {

@@ -1,0 +1,85 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, passSplash, readRecord, fakeAladhan, tap } = require('../harness');
+
+const READ_FAILED = 'Kayıtlar okunamadı; yaptıklarınız okunabilene dek bellekte tutuluyor.';
+
+/** From the next load on, reads of the given keys throw while `window.__unreadable` is set. */
+async function unreadable(app, keys) {
+  await app.context.addInitScript((names) => {
+    window.__unreadable = true;
+    const real = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (k) {
+      if (window.__unreadable && names.includes(String(k))) throw new Error('unreadable');
+      return real.call(this, k);
+    };
+  }, keys.map((k) => 'vorlan:' + k));
+  await app.page.reload();
+}
+
+const landed = (page, key, check) =>
+  page.waitForFunction(([k, c]) => new Function('v', 'return ' + c)(JSON.parse(localStorage.getItem('vorlan:' + k))), [key, check], { timeout: 5000 });
+
+test('kaza records that cannot be read at start-up: a tap waits in memory, nothing stored is lost, and a later tap lands over every stored value', async () => {
+  const owed = { Fajr: 470, Dhuhr: 300, Asr: 250, Maghrib: 200, Isha: 180, Witr: 90, Fasting: 30 };
+  const entry = { id: 'old', title: 'Sabah Namazı Kazası Eklendi', description: 'Eski kayıt', changeAmount: 470, prayerName: 'Sabah Namazı', isAutoMissed: false, dateFormatted: '01.03.2026 10:00', timestampMillis: 1772348400000 };
+  const log = { '2026-03-09': ['Fajr', 'Dhuhr'], '2026-03-10': ['Fajr'] };
+  const app = await openApp({
+    services: { aladhan: fakeAladhan() },
+    path: '/tracker',
+    now: '2026-03-10T10:00:00+03:00',
+    storage: { kaza: owed, kazabook: [entry], kazadate: '2026-03-10', prayerlog: log },
+  });
+  try {
+    const { page } = app;
+    await unreadable(app, ['kaza', 'kazabook', 'prayerlog', 'kazadate', 'kazafrozen', 'kazaprocessed']);
+    await passSplash(page);
+    await page.getByText(READ_FAILED).waitFor({ timeout: 15000 });
+    await tap(page.getByText('+1 Gün Ekle'));
+    await page.waitForTimeout(500);
+    // nothing was written over the records that could not be read
+    await page.evaluate(() => (window.__unreadable = false));
+    assert.deepEqual(await readRecord(page, 'kaza'), owed);
+    assert.deepEqual(await readRecord(page, 'kazabook'), [entry]);
+    assert.deepEqual(await readRecord(page, 'prayerlog'), log);
+    // the next tap reads them: both days land over the 470
+    await tap(page.getByText('+1 Gün Ekle'));
+    await landed(page, 'kaza', 'v.Fajr === 472');
+    assert.deepEqual(await readRecord(page, 'kaza'), { Fajr: 472, Dhuhr: 302, Asr: 252, Maghrib: 202, Isha: 182, Witr: 92, Fasting: 30 });
+    const book = await readRecord(page, 'kazabook');
+    assert.equal(book.length, 3);
+    assert.deepEqual(book[2], entry);
+    assert.deepEqual(await readRecord(page, 'prayerlog'), log);
+    await page.getByText('Toplam 1502 Vakit (250 Gün)').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('tracked days that cannot be read at start-up: the tap is held, the stored days stay, and a later tap keeps them all', async () => {
+  const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: ['berat_1447', 'regaib_1447', 'kadir_1447'] } });
+  try {
+    const { page } = app;
+    await unreadable(app, ['trackedDays']);
+    await passSplash(page);
+    await page.getByTestId('days-month-title').waitFor({ timeout: 20000 });
+    await page.getByText(READ_FAILED).waitFor({ timeout: 10000 });
+    await page.getByTestId('day-track-mirac_1447').click();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__unreadable = false));
+    assert.deepEqual(await readRecord(page, 'trackedDays'), ['berat_1447', 'regaib_1447', 'kadir_1447']);
+    // a later tap (the next month's first day) reads the list and both taps land after the stored days
+    await page.getByTestId('days-next').click();
+    const ids = await page.locator('[data-testid^="day-track-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('day-track-'.length)));
+    const id = ids.find((x) => !['berat_1447', 'regaib_1447', 'kadir_1447'].includes(x));
+    await page.getByTestId('day-track-' + id).click();
+    await landed(page, 'trackedDays', 'v.length === 5');
+    const stored = await readRecord(page, 'trackedDays');
+    assert.deepEqual(stored.slice(0, 4), ['berat_1447', 'regaib_1447', 'kadir_1447', 'mirac_1447']);
+    assert.equal(stored[4], id);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
