@@ -8,7 +8,7 @@ import { useStrings } from '../i18n/LanguageProvider';
 import type { Settings } from '../core/storage';
 import type { City } from '../prayer/places';
 import { al, FilledBtn, ROW, RowText, T } from './SettingsUiKit';
-import { currentCity, filterCities, quickCities } from './locationLogic';
+import { currentCity, filterCities, findDistricts, quickCities } from './locationLogic';
 import { findDistrict, type LocationPlatform } from './locationFlows';
 import { deviceLocation } from './locationPlatform';
 import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
@@ -55,9 +55,10 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
     onClose();
   };
 
-  const choose = (city: City) => {
+  const choose = (city: City, districtName = '') => {
     upd({ cityId: city.id, district: null, useGps: false });
     setError('');
+    setDistrict(districtName);
     setChosen(city);
   };
 
@@ -88,6 +89,8 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
 
   const cur = currentCity(s.cityId);
   const list = filterCities(query);
+  // A district name finds its province; the district step opens with the name filled in.
+  const districts = findDistricts(query);
   const gps = s.useGps === true;
 
   return (
@@ -269,6 +272,36 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
                     </Pressable>
                   );
                 })}
+                {districts.map((d) => (
+                  <Pressable
+                    key={`${d.city.id}-${d.name}`}
+                    testID={`district-${d.city.id}-${d.name}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${d.name}, ${d.city.name}`}
+                    onPress={() => choose(d.city, d.name)}
+                    style={{
+                      flexDirection: 'row',
+                      alignItems: 'center',
+                      gap: 12,
+                      paddingVertical: 10,
+                      borderBottomWidth: 1,
+                      borderBottomColor: al(c.textSecondary, 0.1),
+                    }}
+                  >
+                    <MaterialIcons name="place" size={20} color={c.textSecondary} />
+                    <View style={{ flex: 1 }}>
+                      <T>{d.name}</T>
+                      <T size={11} color={c.textSecondary}>
+                        {`${d.city.name} ilçesi`}
+                      </T>
+                    </View>
+                  </Pressable>
+                ))}
+                {list.length === 0 && districts.length === 0 ? (
+                  <T testID="city-search-empty" color={c.textSecondary} style={{ paddingVertical: 16, textAlign: 'center' }}>
+                    {`"${query.trim()}" adında il veya ilçe bulunamadı.`}
+                  </T>
+                ) : null}
               </ScrollView>
             </View>
           )}
