@@ -64,6 +64,81 @@ test('Dhivehi and Urdu Home draw with the faces loaded for them; Turkish loads n
   }
 });
 
+/**
+ * The words of `words` that the element shows as boxes: drawn in the element's
+ * own font, a word as wide as the same count of a code point that no face has
+ * (U+0378 is unassigned) is boxes.
+ */
+function boxedWords(el, words) {
+  const st = getComputedStyle(el);
+  const probe = document.createElement('span');
+  for (const k of ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle']) probe.style[k] = st[k];
+  Object.assign(probe.style, { position: 'absolute', whiteSpace: 'pre', visibility: 'hidden' });
+  document.body.appendChild(probe);
+  const width = (t) => ((probe.textContent = t), probe.getBoundingClientRect().width);
+  const out = words.filter((w) => !el.textContent.includes(w) || Math.abs(width(w) - width('\u0378'.repeat([...w].length))) < 0.5);
+  probe.remove();
+  return out;
+}
+
+/** Waits for the page's faces to settle, then gives the boxed words of the first element holding `text`. */
+async function boxesIn(page, text, words) {
+  const el = page.locator('div[dir], span[dir]').filter({ hasText: text }).last();
+  await el.waitFor({ timeout: 15000 });
+  let out;
+  for (let i = 0; i < 50; i++) {
+    await page.evaluate(() => document.fonts.ready);
+    out = await el.evaluate(boxedWords, words);
+    if (out.length === 0) break;
+    await page.waitForTimeout(100);
+  }
+  return out;
+}
+
+test('no box: ﷺ in Arabic on the hadith tab and in the Fajr note; the Dhivehi name in the Turkish language list', async () => {
+  const SAW = 'ﷺ';
+  const DV = 'ދިވެހި';
+  for (const width of [412, 360]) {
+    const ar = await openApp({ viewport: { width, height: 800 }, storage: { langpref: 'ar' }, services: { aladhan: fakeAladhan() } });
+    try {
+      const { page } = ar;
+      await passSplash(page);
+      await page.getByTestId('prayer-card-Fajr').waitFor({ timeout: 20000 });
+      const tab = page.getByRole('tab', { name: 'حديث' });
+      await tab.scrollIntoViewIfNeeded();
+      await tab.click();
+      assert.deepEqual(await boxesIn(page, 'قال رسول الله', [SAW]), [], `hadith tab ${width}`);
+      await page.getByTestId('wisdom-body').scrollIntoViewIfNeeded();
+      await shot(page, `hadith-ar-${width}`);
+      await page.getByTestId('prayer-card-Fajr').click();
+      await page.getByTestId('prayer-detail-Fajr').waitFor();
+      assert.deepEqual(await boxesIn(page, 'قال النبي', [SAW]), [], `Fajr note ${width}`);
+      assert.ok((await loadedScripts(page)).some((n) => /NotoNaskhArabic/.test(n)));
+      assert.deepEqual(ar.errors, []);
+    } finally {
+      await ar.close();
+    }
+
+    const tr = await openApp({ viewport: { width, height: 800 }, services: { aladhan: fakeAladhan() } });
+    try {
+      const { page } = tr;
+      await passSplash(page);
+      await page.getByTestId('home-city').waitFor({ timeout: 15000 });
+      await page.getByRole('tab', { name: 'Ayarlar' }).click();
+      const name = page.getByText(DV, { exact: true });
+      await name.waitFor({ timeout: 15000 });
+      await name.scrollIntoViewIfNeeded();
+      assert.deepEqual(await boxesIn(page, DV, [DV]), [], `language list ${width}`);
+      // the Thaana face only: the Arabic names are the browser's to draw
+      assert.deepEqual((await loadedScripts(page)).filter((n) => /Noto/.test(n)).map((n) => /NotoSansThaana/.test(n)), [true]);
+      await shot(page, `languages-tr-${width}`);
+      assert.deepEqual(tr.errors, []);
+    } finally {
+      await tr.close();
+    }
+  }
+});
+
 test('stack headers use the app font; name 85 fits its card at 360 px; search fields ring their rounded box', async () => {
   for (const [colorScheme, largeFont] of [['dark', false], ['light', true]]) {
     const app = await openApp({ viewport: { width: 360, height: 780 }, colorScheme, services: { aladhan: 'block' }, storage: { settings: { cityId: '34', largeFont } } });

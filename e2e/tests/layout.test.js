@@ -93,3 +93,54 @@ for (const lang of ['ky', 'tk', 'ur']) {
     }
   });
 }
+
+// How far the countdown's text box reaches past the inside of the ring, in pixels (0 or less: inside).
+function figureOverRing() {
+  const fig = document.querySelector('[data-testid="gauge-figure"]');
+  const svg = fig.parentElement.parentElement.querySelector('svg');
+  const ring = svg.getBoundingClientRect();
+  // the ring's arc: radius 87 with a stroke of 14 on a square of 188 units
+  const inner = (87 - 7) * (ring.width / 188);
+  const cx = ring.left + ring.width / 2;
+  const cy = ring.top + ring.height / 2;
+  const range = document.createRange();
+  range.selectNodeContents(fig);
+  const t = range.getBoundingClientRect();
+  const corners = [[t.left, t.top], [t.right, t.top], [t.left, t.bottom], [t.right, t.bottom]];
+  return Math.max(...corners.map(([x, y]) => Math.hypot(x - cx, y - cy) - inner));
+}
+
+// Texts whose box hides part of them: wider or taller than shown.
+function clipped(selector) {
+  return [...document.querySelectorAll(selector)]
+    .filter((el) => el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1)
+    .map((el) => el.innerText);
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} px the countdown lies inside its ring and no service title or badge is cut, at both text sizes`, async () => {
+    for (const largeFont of [false, true]) {
+      const app = await openApp({ services: { aladhan: 'block' }, viewport: { width, height: 800 }, storage: { settings: { largeFont, cityId: '34' } } });
+      try {
+        const { page } = app;
+        await passSplash(page);
+        await page.getByTestId('gauge-figure').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(300);
+        const over = await page.evaluate(figureOverRing);
+        assert.ok(over <= 0, `countdown ${over.toFixed(1)} px over the ring (large text: ${largeFont})`);
+        // the day after: the figure is the prayer's time, fewer characters
+        await page.getByRole('button', { name: 'Sonraki Gün' }).click();
+        await page.getByTestId('gauge-figure').filter({ hasText: /^\d\d:\d\d$/ }).waitFor();
+        assert.ok((await page.evaluate(figureOverRing)) <= 0, `time over the ring (large text: ${largeFont})`);
+
+        await page.getByRole('tab', { name: 'Hizmetler' }).click();
+        await page.getByTestId('service-title').first().waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('service-title').count(), 10);
+        assert.deepEqual(await page.evaluate(clipped, '[data-testid="service-title"], [data-testid="service-badge"]'), []);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+}

@@ -41,6 +41,33 @@ test('settings: a province chosen in the picker is what Home shows', async () =>
   }
 });
 
+test('settings: a district name in the city search finds its province; a name of no place says so', async () => {
+  for (const width of [360, 412]) {
+    const app = await openApp({ viewport: { width, height: 800 }, services: { aladhan: 'block' }, storage: { settings: { cityId: '06', largeFont: true } } });
+    try {
+      const { page } = app;
+      await passSplash(page);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Şehir Seç: Ankara', exact: true }).click();
+      await page.getByTestId('city-search').fill('Xyzq');
+      await page.getByText('"Xyzq" adında il veya ilçe bulunamadı.').waitFor();
+      await page.getByTestId('city-search').fill('Kadıköy');
+      const hit = page.getByRole('button', { name: 'Kadıköy, İstanbul', exact: true });
+      await hit.waitFor();
+      assert.equal(await page.getByTestId('city-search-empty').count(), 0);
+      await page.waitForTimeout(300);
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/city-kadikoy-${width}.png` });
+      await hit.click();
+      await page.getByText('İstanbul ✓').waitFor();
+      assert.equal(await page.getByTestId('district-input').inputValue(), 'Kadıköy');
+      assert.equal((await readRecord(page, 'settings')).cityId, '34');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
 test('settings: the data reset asks first and leaves only the language and theme records', async () => {
   const app = await openApp({
     services: { aladhan: 'block' },

@@ -20,8 +20,9 @@ export function addScriptFallback(doc: Doc | undefined = typeof document === 'un
 }
 
 // Browsers without a Thaana face, or with an Arabic face that lacks Urdu's
-// letters (ہ, ے), draw boxes. Dhivehi and Urdu bring faces of their own,
-// added to the app's family for their scripts only.
+// letters (ہ, ے) or the honorific ligatures (ﷺ), draw boxes. Arabic, Dhivehi
+// and Urdu bring faces of their own, added to the app's family for their
+// scripts only.
 export const APP_FAMILY = 'PlusJakarta';
 export type ScriptFont = 'thaana' | 'naskh';
 export type ScriptFace = { font: ScriptFont; unicodeRange: string };
@@ -31,6 +32,7 @@ export const THAANA_RANGE = 'U+0780-07BF,U+060C,U+061B,U+061F,U+FDF2';
 export const ARABIC_RANGE = 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+FB50-FDFF,U+FE70-FEFF';
 
 const FACES: Readonly<Record<string, readonly ScriptFace[]>> = {
+  ar: [{ font: 'naskh', unicodeRange: ARABIC_RANGE }],
   dv: [{ font: 'thaana', unicodeRange: THAANA_RANGE }],
   ur: [{ font: 'naskh', unicodeRange: ARABIC_RANGE }],
 };
@@ -39,3 +41,10 @@ const FACES: Readonly<Record<string, readonly ScriptFace[]>> = {
 export function scriptFacesOf(code: string): readonly ScriptFace[] {
   return FACES[code] ?? [];
 }
+
+/**
+ * Faces the language list needs in every language: each language's own name
+ * is written in its script. Thaana is the one script a browser may lack
+ * altogether; a face's file is fetched only once its letters are drawn.
+ */
+export const LANGUAGE_LIST_FACES: readonly ScriptFace[] = FACES.dv;

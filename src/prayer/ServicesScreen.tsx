@@ -62,17 +62,18 @@ export function ServiceRow({ s }: { s: ServiceEntry }) {
         <MaterialIcons name={s.icon} size={24} color={s.color} />
       </View>
       <View style={{ flex: 1, minWidth: 0 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
-          <Txt bold size={15} numberOfLines={2} style={{ flex: 1, color: c.textPrimary }}>
+        {/* Title and badge share a line while they fit; else the badge moves under the title. Nothing is cut. */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8, rowGap: 4 }}>
+          <Txt bold size={15} testID="service-title" style={{ flexGrow: 1, flexShrink: 1, color: c.textPrimary }}>
             {s.title}
           </Txt>
-          <View style={{ backgroundColor: alpha(s.color, 0.18), borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, marginTop: 1, flexShrink: 0 }}>
-            <Txt bold size={10} numberOfLines={1} style={{ color: s.color }}>
+          <View style={{ backgroundColor: alpha(s.color, 0.18), borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2, marginTop: 1, maxWidth: '100%' }}>
+            <Txt bold size={10} testID="service-badge" style={{ color: s.color }}>
               {s.badge}
             </Txt>
           </View>
         </View>
-        <Txt size={12} numberOfLines={2} style={{ color: c.textSecondary, marginTop: 3 }}>
+        <Txt size={12} style={{ color: c.textSecondary, marginTop: 3 }}>
           {s.desc}
         </Txt>
       </View>

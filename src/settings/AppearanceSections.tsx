@@ -1,5 +1,6 @@
 // Language, text size, colour theme and dark-mode rule.
 
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme, THEMES } from '../core/theme';
@@ -9,6 +10,8 @@ import { setLargeFont } from '../core/fontScale';
 import { LANG_EN, MOTIF_TITLE } from '../core/settingsModel';
 import { useLanguage, useStrings, systemLang } from '../i18n/LanguageProvider';
 import { LANGS } from '../i18n/languages';
+import { LANGUAGE_LIST_FACES } from '../i18n/scriptFallback';
+import { loadScriptFaces } from '../shell/loadScriptFaces';
 import { capsTitle, upperText } from '../i18n/textCase';
 import type { Settings } from '../core/storage';
 import { al, Pick, ROW, RowText, Section, T, ToggleCard } from './SettingsUiKit';
@@ -20,6 +23,8 @@ export function LanguageSection() {
   const device = systemLang();
   const deviceRow = LANGS.find((l) => l.code === device);
   const sys = pref === 'SYSTEM';
+  // Each language's name is written in its own script, whatever the interface's.
+  useEffect(() => loadScriptFaces(LANGUAGE_LIST_FACES), []);
 
   return (
     <Section title={capsTitle(S, 'settingsLanguage')} icon="language">

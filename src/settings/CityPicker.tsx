@@ -8,7 +8,7 @@ import { useStrings } from '../i18n/LanguageProvider';
 import type { Settings } from '../core/storage';
 import type { City } from '../prayer/places';
 import { al, FilledBtn, ROW, RowText, T } from './SettingsUiKit';
-import { currentCity, filterCities, quickCities } from './locationLogic';
+import { currentCity, filterCities, findDistricts, quickCities } from './locationLogic';
 import { findDistrict, type LocationPlatform } from './locationFlows';
 import { deviceLocation } from './locationPlatform';
 import { INPUT_NO_OUTLINE, useFocusRing } from '../core/focusRing';
@@ -55,9 +55,10 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
     onClose();
   };
 
-  const choose = (city: City) => {
+  const choose = (city: City, districtName = '') => {
     upd({ cityId: city.id, district: null, useGps: false });
     setError('');
+    setDistrict(districtName);
     setChosen(city);
   };
 
@@ -88,6 +89,8 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
 
   const cur = currentCity(s.cityId);
   const list = filterCities(query);
+  // A district name finds its province; the district step opens with the name filled in.
+  const districts = findDistricts(query);
   const gps = s.useGps === true;
 
   return (
@@ -238,42 +241,82 @@ export function CityPicker({ visible, onClose, s, upd, onUseGps, platform = devi
                 </View>
               ) : null}
               <ScrollView keyboardShouldPersistTaps="handled" style={{ flex: 1 }} testID="city-list">
-                {list.map((city) => {
-                  const mark = !gps && city.id === cur.id;
-                  return (
-                    <Pressable
-                      key={city.id}
-                      testID={`city-${city.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={city.name}
-                      onPress={() => choose(city)}
-                      style={{
-                        flexDirection: 'row',
-                        alignItems: 'center',
-                        gap: 12,
-                        paddingVertical: 10,
-                        borderBottomWidth: 1,
-                        borderBottomColor: al(c.textSecondary, 0.1),
-                      }}
-                    >
-                      <MaterialIcons name="location-city" size={20} color={mark ? c.primary : c.textSecondary} />
-                      <View style={{ flex: 1 }}>
-                        <T bold={mark} color={mark ? c.primary : c.textPrimary}>
-                          {city.name}
-                        </T>
-                        <T size={11} color={c.textSecondary}>
-                          Türkiye
-                        </T>
-                      </View>
-                      {mark ? <MaterialIcons name="check" size={20} color={c.primary} /> : null}
-                    </Pressable>
-                  );
-                })}
+                {list.map((city) => (
+                  <PlaceRow
+                    key={city.id}
+                    testID={`city-${city.id}`}
+                    label={city.name}
+                    icon="location-city"
+                    title={city.name}
+                    line="Türkiye"
+                    mark={!gps && city.id === cur.id}
+                    onPress={() => choose(city)}
+                  />
+                ))}
+                {districts.map((d) => (
+                  <PlaceRow
+                    key={`${d.city.id}-${d.name}`}
+                    testID={`district-${d.city.id}-${d.name}`}
+                    label={`${d.name}, ${d.city.name}`}
+                    icon="place"
+                    title={d.name}
+                    line={`${d.city.name} ilçesi`}
+                    mark={false}
+                    onPress={() => choose(d.city, d.name)}
+                  />
+                ))}
+                {list.length === 0 && districts.length === 0 ? (
+                  <T testID="city-search-empty" color={c.textSecondary} style={{ paddingVertical: 16, textAlign: 'center' }}>
+                    {`"${query.trim()}" adında il veya ilçe bulunamadı.`}
+                  </T>
+                ) : null}
               </ScrollView>
             </View>
           )}
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+type PlaceRowProps = {
+  testID: string;
+  label: string;
+  icon: 'location-city' | 'place';
+  title: string;
+  line: string;
+  /** The current province, in bold with a check. */
+  mark: boolean;
+  onPress: () => void;
+};
+
+function PlaceRow({ testID, label, icon, title, line, mark, onPress }: PlaceRowProps) {
+  const { c } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: 10,
+        borderBottomWidth: 1,
+        borderBottomColor: al(c.textSecondary, 0.1),
+      }}
+    >
+      <MaterialIcons name={icon} size={20} color={mark ? c.primary : c.textSecondary} />
+      <View style={{ flex: 1 }}>
+        <T bold={mark} color={mark ? c.primary : c.textPrimary}>
+          {title}
+        </T>
+        <T size={11} color={c.textSecondary}>
+          {line}
+        </T>
+      </View>
+      {mark ? <MaterialIcons name="check" size={20} color={c.primary} /> : null}
+    </Pressable>
   );
 }

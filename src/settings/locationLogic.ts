@@ -2,6 +2,7 @@
 
 import { CITIES, chosenPlace, placeLine, type City } from '../prayer/places';
 import { foldSearch } from '../i18n/textCase';
+import { DISTRICT_NAMES } from './districts';
 import type { Settings } from '../core/storage';
 
 export type Point = { lat: number; lon: number };
@@ -44,6 +45,31 @@ export function filterCities(query: string): readonly City[] {
   const q = foldSearch(query.trim());
   if (!q) return CITIES;
   return CITIES.filter((c) => foldSearch(c.name).includes(q));
+}
+
+/** A district of the postal list, with its province. */
+export type DistrictHit = { name: string; city: City };
+
+const DISTRICT_HITS_MAX = 50;
+let districtRows: { name: string; folded: string; city: City }[] | null = null;
+
+/**
+ * Districts whose folded name contains the folded query (two letters at
+ * least), each with its province: the exact name first, then the names that
+ * start with the query, then the rest, at most 50.
+ */
+export function findDistricts(query: string): DistrictHit[] {
+  const q = foldSearch(query.trim());
+  if (q.length < 2) return [];
+  districtRows ??= CITIES.flatMap((city) =>
+    (DISTRICT_NAMES[city.id] ?? '').split('|').filter(Boolean).map((name) => ({ name, folded: foldSearch(name), city })),
+  );
+  const rank = (f: string) => (f === q ? 0 : f.startsWith(q) ? 1 : 2);
+  return districtRows
+    .filter((d) => d.folded.includes(q))
+    .sort((a, b) => rank(a.folded) - rank(b.folded))
+    .slice(0, DISTRICT_HITS_MAX)
+    .map(({ name, city }) => ({ name, city }));
 }
 
 export const DISTRICT_MAX_KM = 150;

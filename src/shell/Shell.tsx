@@ -11,6 +11,7 @@ import { registerDailyRefresh } from '../prayer/dailyRefresh';
 import { AnimatedSplash } from './AnimatedSplash';
 import { HEADER_TITLE_STYLE } from './headerStyle';
 import { scriptFacesOf } from '../i18n/scriptFallback';
+import { loadScriptFaces } from './loadScriptFaces';
 
 let registered = false;
 
@@ -36,12 +37,9 @@ export function Shell() {
       .catch(() => undefined);
   }, []);
 
-  // The faces of Thaana and Urdu load with their language, in a chunk of their own.
+  // The faces of Arabic, Thaana and Urdu load with their language.
   const code = S.languageCode;
-  useEffect(() => {
-    if (scriptFacesOf(code).length === 0) return;
-    import('./scriptFonts').then((m) => m.addScriptFaces(code)).catch(() => undefined);
-  }, [code]);
+  useEffect(() => loadScriptFaces(scriptFacesOf(code)), [code]);
 
   return (
     <View style={{ flex: 1, backgroundColor: c.background }}>

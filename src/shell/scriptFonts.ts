@@ -1,2 +1,4 @@
-// Android draws Thaana and Urdu with its own system faces.
-export function addScriptFaces(_code: string): void {}
+import type { ScriptFace } from '../i18n/scriptFallback';
+
+// Android draws Thaana and Arabic with its own system faces.
+export function addScriptFaces(_faces: readonly ScriptFace[]): void {}

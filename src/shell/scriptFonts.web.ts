@@ -1,9 +1,8 @@
-// Adds the faces of a language's script to the app's family in the browser,
-// each once, limited to its script's code points; a face is fetched only when
-// text of that script is drawn. Loaded as its own chunk when Dhivehi or Urdu
-// is first chosen.
+// Adds script faces to the app's family in the browser, each once, limited to
+// its script's code points; a face is fetched only when text of that script is
+// drawn. Loaded as its own chunk by `loadScriptFaces`.
 import { Asset } from 'expo-asset';
-import { APP_FAMILY, scriptFacesOf, type ScriptFont } from '../i18n/scriptFallback';
+import { APP_FAMILY, type ScriptFace, type ScriptFont } from '../i18n/scriptFallback';
 
 const FILES: Record<ScriptFont, number> = {
   thaana: require('@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.ttf'),
@@ -13,8 +12,8 @@ const FILES: Record<ScriptFont, number> = {
 const added = new Set<ScriptFont>();
 
 /** Never fails: without the face the browser's own stands in. */
-export function addScriptFaces(code: string): void {
-  for (const face of scriptFacesOf(code)) {
+export function addScriptFaces(faces: readonly ScriptFace[]): void {
+  for (const face of faces) {
     if (added.has(face.font)) continue;
     try {
       const fonts = (document as unknown as { fonts?: { add: (f: FontFace) => unknown } }).fonts;

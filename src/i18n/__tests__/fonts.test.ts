@@ -3,33 +3,16 @@
 import fs from 'fs';
 import path from 'path';
 import { LANG_TABLES, LANGS, loadTable } from '../languages';
-import { addScriptFallback, CYRILLIC_FALLBACK_CSS, scriptFacesOf, type ScriptFont } from '../scriptFallback';
+import { addScriptFallback, CYRILLIC_FALLBACK_CSS, LANGUAGE_LIST_FACES, scriptFacesOf, type ScriptFont } from '../scriptFallback';
 
-/** Code points mapped by the cmap table of a TrueType file (formats 4 and 12). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const opentype = require('opentype.js');
+
+/** Code points that a font file maps to a glyph, read by opentype.js. */
 function cmapOf(file: string): Set<number> {
   const b = fs.readFileSync(file);
-  const tables = b.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) if (b.toString('latin1', 12 + 16 * i, 16 + 16 * i) === 'cmap') cmap = b.readUInt32BE(20 + 16 * i);
-  const cps = new Set<number>();
-  for (let i = 0; i < b.readUInt16BE(cmap + 2); i++) {
-    const s = cmap + b.readUInt32BE(cmap + 8 + 8 * i);
-    const format = b.readUInt16BE(s);
-    if (format === 4) {
-      const seg = b.readUInt16BE(s + 6) / 2;
-      for (let j = 0; j < seg; j++) {
-        const end = b.readUInt16BE(s + 14 + 2 * j);
-        const start = b.readUInt16BE(s + 16 + 2 * seg + 2 * j);
-        for (let c = start; c <= end && c !== 0xffff; c++) cps.add(c);
-      }
-    } else if (format === 12) {
-      for (let j = 0; j < b.readUInt32BE(s + 12); j++) {
-        const at = s + 16 + 12 * j;
-        for (let c = b.readUInt32BE(at); c <= b.readUInt32BE(at + 4); c++) cps.add(c);
-      }
-    }
-  }
-  return cps;
+  const font = opentype.parse(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
+  return new Set(Object.keys(font.tables.cmap.glyphIndexMap).map(Number));
 }
 
 const APP_FACE = cmapOf(path.join(__dirname, '../../../assets/plus_jakarta_sans.ttf'));
@@ -71,7 +54,7 @@ function inUnicodeRange(range: string, cp: number): boolean {
   });
 }
 
-describe('faces shipped for Thaana and Urdu', () => {
+describe('faces shipped for Arabic, Thaana and Urdu', () => {
   const FILE: Record<ScriptFont, string> = {
     thaana: '@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.ttf',
     naskh: '@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
@@ -81,30 +64,42 @@ describe('faces shipped for Thaana and Urdu', () => {
   const writing = (ch: string) => /[\p{L}\p{M}\p{N}\p{P}]/u.test(ch);
 
   it.each([
+    ['ar', 'naskh'],
     ['dv', 'thaana'],
     ['ur', 'naskh'],
-  ] as const)('%s: the %s face draws every character the app face lacks, within its range', (code, font) => {
+  ] as const)('%s: the %s face draws every character the app face lacks, and all of its range the table uses', (code, font) => {
     const faces = scriptFacesOf(code);
     expect(faces.map((f) => f.font)).toEqual([font]);
     const cmap = faceOf(font);
-    const chars = [...new Set(Object.values(LANG_TABLES[code]).join(''))].filter((ch) => !APP_FACE.has(ch.codePointAt(0)!) && writing(ch));
+    const range = faces[0].unicodeRange;
+    const used = [...new Set(Object.values(LANG_TABLES[code]).join(''))];
+    const chars = used.filter((ch) => (!APP_FACE.has(ch.codePointAt(0)!) && writing(ch)) || inUnicodeRange(range, ch.codePointAt(0)!));
     expect(chars.length).toBeGreaterThan(30);
     const unserved = chars.filter((ch) => {
       const cp = ch.codePointAt(0)!;
-      return !cmap.has(cp) || !inUnicodeRange(faces[0].unicodeRange, cp);
+      return !cmap.has(cp) || !inUnicodeRange(range, cp);
     });
     expect(unserved).toEqual([]);
   });
 
-  it("holds Urdu's ہ and ے, and claims no Latin letter", () => {
+  it('holds the honorific ﷺ and Urdu\'s ہ and ے, and claims no Latin letter', () => {
     const naskh = faceOf('naskh');
-    expect([0x06c1, 0x06d2].every((cp) => naskh.has(cp))).toBe(true);
-    for (const f of [...scriptFacesOf('dv'), ...scriptFacesOf('ur')]) {
+    expect([0xfdfa, 0x06c1, 0x06d2].filter((cp) => !naskh.has(cp))).toEqual([]);
+    expect(inUnicodeRange(scriptFacesOf('ar')[0].unicodeRange, 0xfdfa)).toBe(true);
+    for (const f of [...scriptFacesOf('ar'), ...scriptFacesOf('dv'), ...scriptFacesOf('ur')]) {
       expect([0x41, 0x61, 0x30, 0x25].filter((cp) => inUnicodeRange(f.unicodeRange, cp))).toEqual([]);
     }
   });
 
-  it.each(['tr', 'en', 'ar', 'kk', 'xx'])('%s needs no face of its own', (code) => {
+  it('the language list draws the Thaana name in every language', () => {
+    const name = LANGS.find((l) => l.code === 'dv')!.native;
+    const thaana = faceOf('thaana');
+    const faces = LANGUAGE_LIST_FACES.filter((f) => f.font === 'thaana');
+    expect(faces).toHaveLength(1);
+    expect([...name].filter((ch) => !thaana.has(ch.codePointAt(0)!) || !inUnicodeRange(faces[0].unicodeRange, ch.codePointAt(0)!))).toEqual([]);
+  });
+
+  it.each(['tr', 'en', 'kk', 'xx'])('%s needs no face of its own', (code) => {
     expect(scriptFacesOf(code)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../core/theme';
@@ -8,7 +8,7 @@ import { useFontScale } from '../../core/fontScale';
 import { Txt, alpha } from '../../core/uiKit';
 import { useStrings } from '../../i18n/LanguageProvider';
 import { capsTitle, upperText } from '../../i18n/textCase';
-import { RING, arc, fillSweep, pointAt } from './gaugeGeometry';
+import { RING, arc, figureFit, fillSweep, pointAt } from './gaugeGeometry';
 import { dayLabel } from './homeModel';
 import { DIAGONAL, GradientFrame } from './GradientFrame';
 
@@ -31,9 +31,8 @@ const HALO_LOW = 0.45 * 0.55;
 const HALO_HIGH = 0.45;
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 const RUN_MS = 800;
-// Eight monospace digits (about 0.6 em each) must fit inside the ring, 164 units.
-const FIGURE_MAX = 33;
-const figureSize = (scale: number) => Math.min(30 * scale, FIGURE_MAX);
+// The figure grows with the app's and the system's text size, as far as the ring allows.
+const figureSize = (scale: number, figure: string) => Math.min(30 * scale * PixelRatio.getFontScale(), figureFit([...figure].length));
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 // The drawn sweep moves in steps far below a pixel of the ring's length, so
 // animation frames that would not change the picture cause no redraw.
@@ -229,9 +228,9 @@ const CentreLabels = memo(function CentreLabels({ centre }: { centre: Centre }) 
       </Txt>
       <Text
         numberOfLines={1}
-        adjustsFontSizeToFit
+        allowFontScaling={false}
         testID="gauge-figure"
-        style={[styles.figure, { fontSize: figureSize(scale), color: c.textPrimary }]}
+        style={[styles.figure, { fontSize: figureSize(scale, figure), color: c.textPrimary }]}
       >
         {figure}
       </Text>

@@ -36,3 +36,23 @@ export function fillSweep(progress: number): number {
   const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return RING.sweep * p;
 }
+
+// The countdown in the ring's centre: monospace digits and colons advance
+// about 0.6 em (a little more keeps a margin), a line is about 1.2 em high, and
+// the caption above and the chip below may set its middle a few units off the
+// centre.
+const MONO_ADVANCE = 0.61;
+const LINE_HEIGHT = 1.2;
+const OFF_CENTRE = 6;
+const GAP = 2;
+
+/** The largest font size at which one line of `chars` monospace characters lies inside the ring. */
+export function figureFit(chars: number): number {
+  const R = RING.r - RING.stroke / 2 - GAP;
+  const a = (Math.max(1, chars) * MONO_ADVANCE) / 2;
+  const b = LINE_HEIGHT / 2;
+  const d = OFF_CENTRE;
+  // The line's far corner on the inner circle: (a·s)² + (b·s + d)² = R².
+  const k = a * a + b * b;
+  return (-b * d + Math.sqrt(b * b * d * d + k * (R * R - d * d))) / k;
+}

@@ -86,6 +86,25 @@ describe('province sheet', () => {
     expect(screen.getByRole('button', { name: 'Şehir Seç: Bayraklı, İzmir' })).toBeTruthy();
   });
 
+  it('a district name finds its province and opens its district step with the name; an unknown name says nothing was found', async () => {
+    const geocode = jest.fn(async () => [{ lat: 40.99, lon: 29.03 }]);
+    await render(<Host platform={fakePlatform({ geocode })} start={{ ...defaultExt, cityId: '06' }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Şehir Seç: Ankara' }));
+    await fireEvent.changeText(screen.getByTestId('city-search'), 'Xyzq');
+    expect(screen.getByTestId('city-search-empty').props.children).toBe('"Xyzq" adında il veya ilçe bulunamadı.');
+
+    await fireEvent.changeText(screen.getByTestId('city-search'), 'kadıköy');
+    expect(screen.queryByTestId('city-search-empty')).toBeNull();
+    await fireEvent.press(within(screen.getByTestId('city-list')).getByRole('button', { name: 'Kadıköy, İstanbul' }));
+    expect(writes).toEqual([{ cityId: '34', district: null, useGps: false }]);
+    expect(screen.getByText('İstanbul ✓')).toBeTruthy();
+    expect(screen.getByTestId('district-input').props.value).toBe('Kadıköy');
+    await fireEvent.press(screen.getByRole('button', { name: 'Bul' }));
+    await act(async () => undefined);
+    expect(geocode).toHaveBeenCalledWith('Kadıköy, İstanbul, Türkiye');
+    expect(writes[1]).toEqual({ cityId: '34', useGps: false, district: { name: 'Kadıköy', cityId: '34', lat: 40.99, lon: 29.03 } });
+  });
+
   it('a district found under StrictMode (effects run twice) is still saved', async () => {
     const geocode = async () => [{ lat: 39.91, lon: 32.86 }];
     await render(
