@@ -23,7 +23,7 @@ const landed = (page, key, check) =>
 test('kaza records that cannot be read at start-up: a tap waits in memory, nothing stored is lost, and a later tap lands over every stored value', async () => {
   const owed = { Fajr: 470, Dhuhr: 300, Asr: 250, Maghrib: 200, Isha: 180, Witr: 90, Fasting: 30 };
   const entry = { id: 'old', title: 'Sabah Namazı Kazası Eklendi', description: 'Eski kayıt', changeAmount: 470, prayerName: 'Sabah Namazı', isAutoMissed: false, dateFormatted: '01.03.2026 10:00', timestampMillis: 1772348400000 };
-  const log = { '2026-03-09': ['Fajr', 'Dhuhr'], '2026-03-10': ['Fajr'] };
+  const log = { '2026-03-09': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'], '2026-03-10': ['Fajr'] };
   const app = await openApp({
     services: { aladhan: fakeAladhan() },
     path: '/tracker',
