@@ -9,7 +9,7 @@ import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
 import { getAllAyahsForSurah, knownAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
-import { latestOnly } from './juzModel';
+import { latestOnly, surahHasBasmala } from './juzModel';
 import { BasmalaCard, HighlightBorder } from './HighlightBorder';
 import { fmt, Icon, LoadingOrRetry, showToast, T, W, al } from './QuranUiKit';
 import { revelationKey } from './quranTabModel';
@@ -83,7 +83,7 @@ export function SurahReadingScreen() {
       out.push({ kind: 'status' });
       return out;
     }
-    if (surah.n !== 9) out.push({ kind: 'basmala' });
+    if (surahHasBasmala(surah.n)) out.push({ kind: 'basmala' });
     if (active) out.push({ kind: 'banner' });
     for (const a of ayahs) out.push({ kind: 'ayah', ayah: a });
     return out;

@@ -146,7 +146,9 @@ describe('reader positions', () => {
     [2, false, 2],
     [9, false, 1],
     [9, true, 2],
-    [1, true, 3],
+    [1, false, 1],
+    [1, true, 2],
+    [114, true, 3],
   ])('surah %i (active %p) has %i items ahead of ayah 1', (s, active, n) => {
     expect(leadCount(s, active)).toBe(n);
   });
