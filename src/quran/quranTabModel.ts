@@ -1,19 +1,19 @@
 // Rules of the Quran tab: the surah search, the resume card and the mini player lines.
+import { foldSearch } from '../i18n/textCase';
 import { juzPlayTitle } from './juzModel';
 import type { Surah } from './surahs';
 import type { LastRead } from './readerModel';
 
 /**
- * A text as people type it for a match: lower case, the Turkish i, ı, I and İ
- * all as i, and the circumflexes dropped (â, î, û as a, i, u); other letters stay.
+ * A surah name as people type it on any keyboard: folded (case, every i, the
+ * Turkish letters and circumflexes to plain Latin), without apostrophes and
+ * hyphens, blanks run together: "Âl-i İmrân" and "ali  imran" read alike.
  */
 export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0302\u0307]/g, '')
-    .replace(/\u0131/g, 'i')
-    .toLowerCase()
-    .normalize('NFC');
+  return foldSearch(text)
+    .replace(/['\u2018\u2019\u02bc\u02bf`´\-\u2010-\u2013]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /**
@@ -21,7 +21,7 @@ export function foldForSearch(text: string): string {
  * both sides folded alike. Blank lists all.
  */
 export function searchSurahs(surahs: readonly Surah[], text: string): readonly Surah[] {
-  const q = foldForSearch(text.trim());
+  const q = foldForSearch(text);
   if (!q) return surahs;
   return surahs.filter((s) => foldForSearch(s.tr).includes(q) || foldForSearch(s.meaning).includes(q) || String(s.n) === q);
 }
