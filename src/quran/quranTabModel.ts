@@ -1,7 +1,7 @@
 // Rules of the Quran tab: the surah search, the resume card and the mini player lines.
 import { foldSearch } from '../i18n/textCase';
 import { juzPlayTitle } from './juzModel';
-import type { Surah } from './surahs';
+import { SURAHS, type Surah } from './surahs';
 import type { LastRead } from './readerModel';
 
 /**
@@ -74,12 +74,17 @@ export type MiniBarState = {
 export const miniBarTitle = (s: MiniBarState) =>
   s.isHatimMode ? juzPlayTitle(s.currentJuzNumber, s.currentSurahName) : `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
 
-/** The position shown while playing: the isti'adha and Basmalah markers by name. */
+/**
+ * The position shown while playing: the isti'adha and Basmalah markers by name,
+ * else the ayah of its surah over that surah's count (a juz queue's length
+ * counts another frame).
+ */
 export function miniBarPosition(s: MiniBarState): string | null {
   if (!s.isPlaying) return null;
   if (s.currentAyahNumber === -1) return '• Eûzü';
   if (s.currentAyahNumber === -2) return '• Besmele';
-  return `• Âyet: ${s.currentAyahNumber}/${s.totalAyahsInSurah}`;
+  const count = s.isHatimMode ? (SURAHS[s.currentSurahNumber - 1]?.count ?? s.totalAyahsInSurah) : s.totalAyahsInSurah;
+  return `• Âyet: ${s.currentAyahNumber}/${count}`;
 }
 
 /** The surah playing now, if any. */

@@ -95,6 +95,10 @@ describe('mini player lines', () => {
     [{ ...idle, isPlaying: true, currentAyahNumber: -1 }, '• Eûzü'],
     [{ ...idle, isPlaying: true, currentAyahNumber: -2 }, '• Besmele'],
     [{ ...idle, isPlaying: true, currentAyahNumber: 3 }, '• Âyet: 3/7'],
+    // a juz queue: the ayah of its surah over the surah's count, never over the juz's length
+    [{ ...idle, isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 2, currentAyahNumber: 1, totalAyahsInSurah: 148 }, '• Âyet: 1/286'],
+    [{ ...idle, isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 1, currentAyahNumber: 7, totalAyahsInSurah: 148 }, '• Âyet: 7/7'],
+    [{ ...idle, isPlaying: true, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 114, currentAyahNumber: 6, totalAyahsInSurah: 564 }, '• Âyet: 6/6'],
   ])('position of %p', (s, line) => {
     expect(miniBarPosition(s)).toBe(line);
   });
