@@ -33,6 +33,9 @@ import { SURAHS, type Surah } from './surahs';
 
 export { LASTREAD_KEY, type LastRead };
 
+// the floating row stands FLOATING_BOTTOM over the screen's foot and is 44 high
+const FLOATING_BOTTOM = 24;
+const FLOATING_ROOM = FLOATING_BOTTOM + 44 + 8;
 
 type Item = { kind: 'top' } | { kind: 'basmala' } | { kind: 'banner' } | { kind: 'ayah'; ayah: Ayah } | { kind: 'status' };
 
@@ -224,7 +227,9 @@ export function SurahReadingScreen() {
         extraData={current}
         keyExtractor={(it, i) => (it.kind === 'ayah' ? `a${it.ayah.ayahNumber}` : `${it.kind}${i}`)}
         renderItem={renderItem}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
+        // while the pause button floats, the list ends above it, so no ayah is ever under it
+        style={active ? { marginBottom: insets.bottom + FLOATING_ROOM } : undefined}
+        contentContainerStyle={[styles.list, { paddingBottom: active ? 16 : insets.bottom + 96 }]}
         onScrollToIndexFailed={onScrollFail}
         onScrollBeginDrag={() => {
           moved.current = true;
@@ -236,7 +241,7 @@ export function SurahReadingScreen() {
       />
       {active ? (
         // stays on screen while the top row's button scrolls away
-        <View pointerEvents="box-none" style={[styles.floating, { bottom: insets.bottom + 24 }]}>
+        <View pointerEvents="box-none" testID="reader-floating" style={[styles.floating, { bottom: insets.bottom + FLOATING_BOTTOM }]}>
           {showJump ? (
             <Pressable
               onPress={() => scrollTo(ayahPosition(current, lead), 80)}

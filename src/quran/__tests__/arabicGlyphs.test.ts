@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import quran from 'quran-json/dist/quran.json';
 import { normalizeQuranMarks } from '../quranMarks';
+import { ARABIC_MARK_ROOM } from '../quranUiFormat';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const opentype = require('opentype.js');
@@ -145,4 +146,9 @@ describe('the open tanween is drawn as two vowel marks', () => {
     expect(marksOf(0x656)).toHaveLength(1);
     expect(ARABIC_FACE.has(0x65e)).toBe(false);
   });
+});
+
+it('the Basmala line is as tall as the face from its highest to its lowest mark', () => {
+  const { ascender, descender } = AMIRI.tables.hhea;
+  expect(ARABIC_MARK_ROOM * AMIRI.unitsPerEm).toBeGreaterThanOrEqual(ascender - descender);
 });

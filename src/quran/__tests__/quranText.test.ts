@@ -215,7 +215,7 @@ describe('the open tanween', () => {
     expect(list.some((a) => LEGACY.test(a.textAr))).toBe(false);
     // 93:6 carries the open fathatan (U+0657)
     replies = [answer];
-    const duha = (await Q.loadAyahsForSurah({ n: 93, count: 11, tr: 'Duhâ' }))!;
+    const duha = (await Q.loadAyahsForSurah({ n: 93, count: 11 }))!;
     expect(quran[92].verses[5].text).toContain('\u0657');
     expect(duha[5].textAr).toBe(quran[92].verses[5].text.replace(/\u0657/g, '\u08f0'));
     expect(duha.some((a) => LEGACY.test(a.textAr))).toBe(false);
