@@ -47,10 +47,11 @@ export const SurahItem = memo(function SurahItem({
             </T>
           </View>
           <View style={styles.grow}>
-            <T size={16} bold numberOfLines={1}>
+            <T size={16} bold numberOfLines={2}>
               {surah.tr}
             </T>
-            <T size={11} color={c.textSecondary} numberOfLines={1} style={{ marginTop: 2 }}>
+            {/* wraps rather than losing the place of revelation at the end */}
+            <T size={11} color={c.textSecondary} style={{ marginTop: 2 }}>
               {`${surah.meaning} • ${fmt(S.ayahCountFormat, surah.count)} • ${S[revelationKey(surah.type)]}`}
             </T>
           </View>
