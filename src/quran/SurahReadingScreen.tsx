@@ -289,7 +289,7 @@ function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boole
       </Pressable>
       <View style={styles.grow}>
         <T size={22} bold numberOfLines={1}>{`${surah.n}. ${surah.tr}`}</T>
-        <T size={12} color={c.textSecondary} numberOfLines={1}>
+        <T size={12} color={c.textSecondary}>
           {fmt(S.surahAllAyahsFormat, surah.meaning, surah.count, S[revelationKey(surah.type)])}
         </T>
       </View>
