@@ -152,8 +152,9 @@ test('at 360 px with large text the surah lines keep their place of revelation a
     await page.getByTestId('surah_2').getByText(/• Medine$/).waitFor();
 
     // the reader's own line under the title
+    await page.getByTestId('surah-search').fill('40');
     await page.getByTestId('surah_40').click();
-    await page.getByText(/• Mekke$/).first().waitFor({ timeout: 15000 });
+    await page.getByText(/Âyet \(Tamamı\) • Mekke$/).first().waitFor({ timeout: 15000 });
     assert.deepEqual(await page.evaluate(cutTexts, ['[dir="auto"]', '• (Mekke|Medine)$']), []);
 
     await page.goto(app.base + '/hatim');
