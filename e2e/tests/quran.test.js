@@ -25,6 +25,9 @@ test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the
     await page.getByText("Kuran'ı Hakim'e and olsun ki, sen doğru yol üzere gönderilmiş peygamberlerdensin").first().waitFor();
     const font = await page.getByText('وَٱلۡقُرۡءَانِ ٱلۡحَكِيمِ', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(font, /AmiriQuran/);
+    // the service writes the open tanween at its legacy code points; the reader shows Unicode's own
+    const marks = await page.evaluate(() => [/[\u0656\u0657\u065e]/.test(document.body.innerText), /[\u08f0-\u08f2]/.test(document.body.innerText)]);
+    assert.deepEqual(marks, [false, true]);
     assert.deepEqual(texts, ['https://api.alquran.cloud/v1/surah/36/editions/quran-uthmani,tr.diyanet']);
     const stored = await readRecord(page, 'ayahs_36_tr.diyanet');
     assert.equal(stored.length, 83);

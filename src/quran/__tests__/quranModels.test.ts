@@ -342,8 +342,14 @@ describe('juz pages', () => {
     expect(isJuzActive(s, 2, 2)).toBe(want);
   });
 
-  it('names the markers in the chip', () => {
-    expect([juzAyahChip(-1, 148), juzAyahChip(-2, 148), juzAyahChip(7, 148)]).toEqual(['Eûzü...', 'Besmele...', 'Âyet 7 / 148']);
+  it('names the markers in the chip and counts the ayah within its own surah', () => {
+    expect([juzAyahChip(-1, 2), juzAyahChip(-2, 2), juzAyahChip(1, 2), juzAyahChip(7, 1), juzAyahChip(6, 114)]).toEqual([
+      'Eûzü...',
+      'Besmele...',
+      'Âyet 1 / 286',
+      'Âyet 7 / 7',
+      'Âyet 6 / 6',
+    ]);
   });
 
   it('applies only the newest load', () => {
