@@ -271,7 +271,7 @@ export function QuranScreen() {
             {/* the hint is drawn under the field, so a long one wraps instead of being cut */}
             <View style={styles.field}>
               {query ? null : (
-                <T size={14} color={c.textMuted} numberOfLines={2} testID="surah-search-hint" style={isRtl ? styles.rtl : undefined}>
+                <T size={14} color={c.textMuted} testID="surah-search-hint" style={isRtl ? styles.rtl : undefined}>
                   {S.searchSurahPlaceholder}
                 </T>
               )}
