@@ -2,14 +2,14 @@
 // Writes the Quran tables of src/quran from the quran-json package (Uthmani
 // text, Diyanet Turkish, chapter metadata): run `node scripts/make-quran-tables.js`.
 // Names and glosses are the app's own; counts, places of revelation and every
-// Arabic letter of a verse come from the package; the open dammatan is moved to
-// its Unicode code point by the app's own function (src/quran/quranMarks.ts).
+// Arabic letter of a verse come from the package; the open tanween forms are moved
+// to their Unicode code points by the app's own function (src/quran/quranMarks.ts).
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 require('tsx/cjs');
-const { legacyOpenDammatanPlaces, normalizeQuranMarks, takesOpenTanween } = require('../src/quran/quranMarks.ts');
+const { legacyOpenTanweenPlaces, normalizeQuranMarks, takesOpenTanween } = require('../src/quran/quranMarks.ts');
 
 const OUT = path.join(__dirname, '..', 'src', 'quran');
 const pkg = (f) => require('quran-json/dist/' + f);
@@ -17,21 +17,27 @@ const chapters = pkg('chapters/tr/index.json');
 const quranTr = pkg('quran_tr.json');
 const quranAr = pkg('quran.json');
 
-// Every U+065E of the package must sit on a letter before a letter that an open
-// tanween merges into or hides before; only then is it the open dammatan.
-function checkOpenDammatan() {
-  let count = 0;
-  const before = {};
-  for (const chapter of quranAr) {
-    for (const p of legacyOpenDammatanPlaces(chapter.verses.map((v) => v.text))) {
-      if (!p.base || !takesOpenTanween(p.next)) throw new Error(`U+065E in surah ${chapter.id} before ${p.next}`);
-      count++;
-      before[p.next] = (before[p.next] || 0) + 1;
+// Every U+0657, U+065E and U+0656 of the package must sit on a letter before a
+// letter that an open tanween merges into or hides before; only then is it the
+// open fathatan, dammatan or kasratan.
+function checkOpenTanween() {
+  for (const [mark, name] of [['\u0657', 'fathatan'], ['\u065E', 'dammatan'], ['\u0656', 'kasratan']]) {
+    const code = 'U+' + mark.codePointAt(0).toString(16).toUpperCase().padStart(4, '0');
+    let count = 0;
+    const on = {};
+    const before = {};
+    for (const chapter of quranAr) {
+      for (const p of legacyOpenTanweenPlaces(chapter.verses.map((v) => v.text), mark)) {
+        if (!p.base || !takesOpenTanween(p.next)) throw new Error(`${code} in surah ${chapter.id} on ${p.base} before ${p.next}`);
+        count++;
+        on[p.base] = (on[p.base] || 0) + 1;
+        before[p.next] = (before[p.next] || 0) + 1;
+      }
     }
+    console.log(`${code}: ${count} places, all open ${name}; on letters:`, JSON.stringify(on), 'next letters:', JSON.stringify(before));
   }
-  console.log(`U+065E: ${count} places, all open dammatan; next letters:`, JSON.stringify(before));
 }
-checkOpenDammatan();
+checkOpenTanween();
 /** A verse's Uthmani text as the app shows it. */
 const verseAr = (s, a) => normalizeQuranMarks(quranAr[s - 1].verses[a - 1].text);
 
@@ -358,7 +364,7 @@ function offlineModule() {
     });
     return `  ${n}: [\n${rows.join('\n')}\n  ],`;
   });
-  return `${HEADER}// Uthmani text (open dammatan at U+08F1) and the Diyanet Turkish translation as published; where the
+  return `${HEADER}// Uthmani text (open tanween at U+08F0-U+08F2) and the Diyanet Turkish translation as published; where the
 // translation renders several ayahs as one sentence, each of those rows carries it.
 
 /** [ayah number, Arabic, Turkish] */

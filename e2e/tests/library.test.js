@@ -14,7 +14,9 @@ test('wisdom: copies the day’s verse; supplications searched, filtered and sha
     await page.getByText('Âyet kopyalandı').waitFor();
     const [copied] = await calls(page, 'clipboard');
     const [arabic, empty, meaning] = copied.split('\n');
-    assert.ok(quran[3].verses[102].text.includes(arabic) && arabic.length > 20);
+    // the package writes the open tanween at U+0657, U+065E and U+0656; the app at U+08F0-U+08F2
+    const shown = quran[3].verses[102].text.replace(/[\u0657\u065e\u0656]/g, (m) => ({ '\u0657': '\u08f0', '\u065e': '\u08f1', '\u0656': '\u08f2' })[m]);
+    assert.ok(shown.includes(arabic) && arabic.length > 20);
     assert.equal(empty, '');
     assert.equal(meaning, 'Namaz şüphesiz, inananlara belirli vakitlerde farz kılınmıştır (Nisâ Sûresi, 103. Âyet)');
 

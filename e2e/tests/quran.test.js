@@ -3,6 +3,7 @@ const assert = require('node:assert/strict');
 const { openApp, passSplash, readRecord } = require('../harness');
 const { fakeAlquran } = require('../fakes/alquran');
 const { fakeAudio } = require('../fakes/audio');
+const { cutTexts } = require('../cutTexts');
 
 // the current card carries the reciting chip
 const reciting = (page, n) => page.getByTestId(`ayah_${n}`).getByText('Şu Anda Okunuyor', { exact: true });
@@ -24,6 +25,9 @@ test('a reader searches Yâsîn, follows its recitation, bookmarks it, reads the
     await page.getByText("Kuran'ı Hakim'e and olsun ki, sen doğru yol üzere gönderilmiş peygamberlerdensin").first().waitFor();
     const font = await page.getByText('وَٱلۡقُرۡءَانِ ٱلۡحَكِيمِ', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(font, /AmiriQuran/);
+    // the service writes the open tanween at its legacy code points; the reader shows Unicode's own
+    const marks = await page.evaluate(() => [/[\u0656\u0657\u065e]/.test(document.body.innerText), /[\u08f0-\u08f2]/.test(document.body.innerText)]);
+    assert.deepEqual(marks, [false, true]);
     assert.deepEqual(texts, ['https://api.alquran.cloud/v1/surah/36/editions/quran-uthmani,tr.diyanet']);
     const stored = await readRecord(page, 'ayahs_36_tr.diyanet');
     assert.equal(stored.length, 83);
@@ -99,6 +103,90 @@ test('offline, the reader says that the surah needs a connection and loads it on
     await passSplash(page);
     await page.getByTestId('ayah_5').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Bu sûreyi okumak için internet bağlantısı gerekiyor.').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('al-Fâtiha shows its Bismillah once, as ayah 1, and while following no ayah lies under the pause button', async () => {
+  const app = await openApp({ path: '/quran/1', viewport: { width: 360, height: 740 }, services: { alquran: fakeAlquran(), islamicnetwork: fakeAudio({ ms: 4000 }) } });
+  const { page } = app;
+  try {
+    await passSplash(page);
+    await page.getByText('Hamd, Alemlerin Rabbi Allah\'a mahsustur').first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText("Rahmân ve Rahîm olan Allah'ın adıyla", { exact: true }).count(), 0);
+    assert.equal(await page.locator('[data-testid^="ayah_"]').count(), 7);
+    const bismillah = await page.getByTestId('ayah_1').locator('div[dir="auto"]').filter({ hasText: /[\u0600-\u06FF]/ }).first().innerText();
+    assert.equal(await page.getByText(bismillah.trim(), { exact: true }).count(), 1);
+
+    await page.getByTestId('ayah_1').getByRole('button', { name: 'Bu âyetten dinle' }).click();
+    await reciting(page, 1).waitFor({ timeout: 10000 });
+    const pause = page.getByTestId('reader-pause');
+    await pause.waitFor();
+    // the scroller that holds the ayahs ends above the floating row
+    const gap = await page.getByTestId('ayah_1').evaluate((card) => {
+      let s = card.parentElement;
+      while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
+      return document.querySelector('[data-testid="reader-floating"]').getBoundingClientRect().top - s.getBoundingClientRect().bottom;
+    });
+    assert.ok(gap >= 0, `the list runs ${-gap} px under the pause button`);
+    await pause.click();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// `cutTexts` looks at the width; a text held to a number of lines is cut when taller than its box
+const clamped = (sel) =>
+  [...document.querySelectorAll(sel)].filter((el) => el.getClientRects().length && el.scrollHeight - el.clientHeight > 1).map((el) => el.innerText);
+
+test('at 360 px with large text the surah lines keep their place of revelation and the hatim badges are whole', async () => {
+  const app = await openApp({ path: '/quran', viewport: { width: 360, height: 800 }, storage: { settings: { largeFont: true } }, services: {} });
+  const { page } = app;
+  try {
+    await passSplash(page);
+    await page.getByTestId('surah_1').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    const rows = '[data-testid^="surah_"] [dir="auto"]';
+    assert.deepEqual(await page.evaluate(cutTexts, [rows]), []);
+    assert.deepEqual(await page.evaluate(clamped, rows), []);
+    await page.getByTestId('surah_2').getByText(/• Medine$/).waitFor();
+
+    // the reader's own line under the title
+    await page.getByTestId('surah-search').fill('40');
+    await page.getByTestId('surah_40').click();
+    await page.getByText(/Âyet \(Tamamı\) • Mekke$/).first().waitFor({ timeout: 15000 });
+    assert.deepEqual(await page.evaluate(cutTexts, ['[dir="auto"]', '• (Mekke|Medine)$']), []);
+
+    await page.goto(app.base + '/hatim');
+    await passSplash(page);
+    await page.getByTestId('juz_1').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await page.evaluate(cutTexts, ['[data-testid^="juz_"] [dir="auto"]']), []);
+    await page.getByTestId('juz_1').getByText('Okunmadı', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('at 360 px the Urdu search hint is shown whole', async () => {
+  const app = await openApp({ path: '/quran', viewport: { width: 360, height: 800 }, storage: { langpref: 'ur' }, services: {} });
+  const { page } = app;
+  try {
+    await passSplash(page);
+    const hint = page.getByTestId('surah-search-hint');
+    await hint.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    assert.match(await hint.innerText(), /^سورت/);
+    const sel = '[data-testid="surah-search-hint"]';
+    assert.deepEqual(await page.evaluate(cutTexts, [sel]), []);
+    assert.deepEqual(await page.evaluate(clamped, sel), []);
+    await page.getByTestId('surah-search').fill('36');
+    assert.equal(await hint.count(), 0);
+    await page.getByTestId('surah_36').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -19,7 +19,7 @@ test('a surah plays ayah after ayah with the next file fetched ahead, pauses and
     await app.context.addInitScript(installAudioLog);
     await page.reload();
     await passSplash(page);
-    await page.getByPlaceholder('Sure veya meal ara (Örn: Yasin, Fatiha, 36)...').fill('36');
+    await page.getByLabel('Sure veya meal ara (Örn: Yasin, Fatiha, 36)...').fill('36');
     await page.getByLabel('Sûreyi Dinle').first().click();
 
     // Yâsîn starts at its first ayah, global number 3706, and goes on to 3707.
@@ -61,7 +61,7 @@ async function startYasin(app) {
   await app.context.addInitScript(installAudioLog);
   await page.reload();
   await passSplash(page);
-  await page.getByPlaceholder('Sure veya meal ara (Örn: Yasin, Fatiha, 36)...').fill('36');
+  await page.getByLabel('Sure veya meal ara (Örn: Yasin, Fatiha, 36)...').fill('36');
   await page.getByLabel('Sûreyi Dinle').first().click();
 }
 

@@ -20,7 +20,7 @@ export const AFTER_ADHAN_DUA =
 
 export const dailyWisdomItems: readonly WisdomItem[] = [
   {
-    ayahArabic: 'إِنَّ ٱلصَّلَوٰةَ كَانَتۡ عَلَى ٱلۡمُؤۡمِنِينَ كِتَٰبٗا مَّوۡقُوتٗا',
+    ayahArabic: 'إِنَّ ٱلصَّلَوٰةَ كَانَتۡ عَلَى ٱلۡمُؤۡمِنِينَ كِتَٰبࣰا مَّوۡقُوتࣰا',
     ayahTurkish: 'Namaz şüphesiz, inananlara belirli vakitlerde farz kılınmıştır',
     ayahSurah: 'Nisâ Sûresi, 103. Âyet',
     hadithTurkish: 'Kıyamet gününde kulun ilk hesaba çekileceği ameli namazdır. Namazı düzgün olursa kurtuluşa erer ve kazanır; bozuk olursa kaybeder ve hüsrana uğrar.',
@@ -74,7 +74,7 @@ export const dailyWisdomItems: readonly WisdomItem[] = [
     duaTurkish: 'Yüce Rabbimi her türlü noksanlıktan tenzih ederim.',
   },
   {
-    ayahArabic: 'إِنَّ مَعَ ٱلۡعُسۡرِ يُسۡرٗا',
+    ayahArabic: 'إِنَّ مَعَ ٱلۡعُسۡرِ يُسۡرࣰا',
     ayahTurkish: 'Gerçekten, güçlükle beraber bir kolaylık vardır',
     ayahSurah: 'İnşirâh Sûresi, 6. Âyet',
     hadithTurkish: "Mü'minin durumu ne hoştur! Her hâli kendisi için hayırdır; bu yalnız mü'mine mahsustur. Sevindirici bir şeyle karşılaşırsa şükreder, bu onun için hayır olur; başına bir sıkıntı gelirse sabreder, bu da onun için hayır olur.",
@@ -83,7 +83,7 @@ export const dailyWisdomItems: readonly WisdomItem[] = [
     duaTurkish: 'Rabbim! Göğsümü genişlet, işimi kolaylaştır',
   },
   {
-    ayahArabic: 'فَتَعَٰلَى ٱللَّهُ ٱلۡمَلِكُ ٱلۡحَقُّۗ وَلَا تَعۡجَلۡ بِٱلۡقُرۡءَانِ مِن قَبۡلِ أَن يُقۡضَىٰٓ إِلَيۡكَ وَحۡيُهُۥۖ وَقُل رَّبِّ زِدۡنِي عِلۡمٗا',
+    ayahArabic: 'فَتَعَٰلَى ٱللَّهُ ٱلۡمَلِكُ ٱلۡحَقُّۗ وَلَا تَعۡجَلۡ بِٱلۡقُرۡءَانِ مِن قَبۡلِ أَن يُقۡضَىٰٓ إِلَيۡكَ وَحۡيُهُۥۖ وَقُل رَّبِّ زِدۡنِي عِلۡمࣰا',
     ayahTurkish: "Gerçek hükümdar olan Allah Yüce'dir. Kuran sana vahyedilirken, vahy bitmezden önce, unutmamak için, tekrarda acele edip durma, \"Rabbim! ilmimi artır\" de",
     ayahSurah: 'Tâhâ Sûresi, 114. Âyet',
     hadithTurkish: 'Kim ilim öğrenmek için bir yola girerse, Allah ona cennete giden yolu kolaylaştırır.',
@@ -110,7 +110,7 @@ export const dailyWisdomItems: readonly WisdomItem[] = [
     duaTurkish: "Allah'ım! Beni ahlâkın en güzeline ilet; onun en güzeline ancak Sen iletirsin.",
   },
   {
-    ayahArabic: 'رَبَّنَآ ءَاتِنَا فِي ٱلدُّنۡيَا حَسَنَةٗ وَفِي ٱلۡأٓخِرَةِ حَسَنَةٗ وَقِنَا عَذَابَ ٱلنَّارِ',
+    ayahArabic: 'رَبَّنَآ ءَاتِنَا فِي ٱلدُّنۡيَا حَسَنَةࣰ وَفِي ٱلۡأٓخِرَةِ حَسَنَةࣰ وَقِنَا عَذَابَ ٱلنَّارِ',
     ayahTurkish: 'Rabbimiz! Bize dünyada iyiyi, ahirette de iyiyi ver, bizi ateşin azabından koru',
     ayahSurah: 'Bakara Sûresi, 201. Âyet',
     hadithTurkish: 'Dua ibadetin ta kendisidir.',
@@ -146,7 +146,7 @@ export const dailyWisdomItems: readonly WisdomItem[] = [
     duaTurkish: "Allah'ım! Bize verdiğin rızkı bereketli kıl ve bizi ateş azabından koru.",
   },
   {
-    ayahArabic: 'وَقُولُواْ لِلنَّاسِ حُسۡنٗا',
+    ayahArabic: 'وَقُولُواْ لِلنَّاسِ حُسۡنࣰا',
     ayahTurkish: 'İnsanlarla güzel güzel konuşun',
     ayahSurah: 'Bakara Sûresi, 83. Âyet',
     hadithTurkish: 'Müslüman, dilinden ve elinden Müslümanların emin olduğu kimsedir.',

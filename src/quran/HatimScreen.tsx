@@ -156,7 +156,7 @@ export function HatimScreen() {
                       </T>
                     </View>
                     <View style={[styles.pill, styles.status, { backgroundColor: read ? c.primary : c.surfaceVariant }]}>
-                      <T size={9} bold color={read ? ink : c.textSecondary} numberOfLines={1}>
+                      <T size={9} bold color={read ? ink : c.textSecondary}>
                         {read ? 'Okundu' : 'Okunmadı'}
                       </T>
                     </View>
@@ -211,13 +211,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1, minWidth: 0 },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 2 },
+  // the status badge goes under the number when both do not fit in one line
+  rowBetween: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 2 },
   round42: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  // 115 high with the frame
-  cell: { height: 113, padding: 8, justifyContent: 'space-between' },
+  // 115 high with the frame, taller when large text needs it
+  cell: { minHeight: 113, padding: 8, gap: 4, justifyContent: 'space-between' },
   circle26: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  status: { paddingHorizontal: 5, flexShrink: 1 },
+  status: { paddingHorizontal: 5 },
   toast: { position: 'absolute', left: 16, right: 16, borderRadius: 4, padding: 14, elevation: 6, zIndex: 2 },
   sheetWrap: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
   sheet: { maxHeight: '85%', borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 20 },

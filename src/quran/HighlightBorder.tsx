@@ -4,6 +4,7 @@ import { ARABIC_FONT } from '../core/arabicFont';
 import { useAppTheme } from '../core/theme';
 import { BISMILLAH_PLAIN } from './quranText';
 import { GradBorder, T, usePulse } from './QuranUiKit';
+import { ARABIC_MARK_ROOM } from './quranUiFormat';
 
 type BorderProps = React.ComponentProps<typeof GradBorder>;
 
@@ -33,7 +34,7 @@ export function BasmalaCard({ on, low, size, idleFrame, line }: { on: boolean; l
       style={styles.gap}
     >
       <View style={styles.body}>
-        <T size={size} color={on ? c.primary : c.secondary} style={[styles.arabic, { lineHeight: size * 2 }]}>
+        <T size={size} color={on ? c.primary : c.secondary} style={[styles.arabic, { lineHeight: Math.ceil(size * ARABIC_MARK_ROOM) }]}>
           {BISMILLAH_PLAIN}
         </T>
         <T size={size > 24 ? 13 : 11} bold={on} color={on ? c.primary : c.textSecondary} style={styles.center}>

@@ -303,7 +303,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
             >
               <Icon name="volume-up" size={14} color={c.primary} />
               <T size={11} bold color={c.primary}>
-                {juzAyahChip(current, ayahs?.length ?? 0)}
+                {juzAyahChip(current, audio.currentSurahNumber)}
               </T>
             </Pressable>
           ) : null}

@@ -6,7 +6,7 @@ import { ARABIC_FONT } from '../core/arabicFont';
 import { readRecord } from '../core/storage';
 import { useTheme } from '../core/uiKit';
 import { useAppTheme, type Palette } from '../core/theme';
-import { useStrings } from '../i18n/LanguageProvider';
+import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { audioProgress, getAudioState, quranAudio, useQuranAudio, type QuranAudioState } from './quranAudio';
 import { getAllAyahsForSurah } from './quranText';
 import { fmt, GradBorder, Icon, ReciterSheet, SeekBar, T, W, al } from './QuranUiKit';
@@ -47,10 +47,11 @@ export const SurahItem = memo(function SurahItem({
             </T>
           </View>
           <View style={styles.grow}>
-            <T size={16} bold numberOfLines={1}>
+            <T size={16} bold numberOfLines={2}>
               {surah.tr}
             </T>
-            <T size={11} color={c.textSecondary} numberOfLines={1} style={{ marginTop: 2 }}>
+            {/* wraps rather than losing the place of revelation at the end */}
+            <T size={11} color={c.textSecondary} style={{ marginTop: 2 }}>
               {`${surah.meaning} • ${fmt(S.ayahCountFormat, surah.count)} • ${S[revelationKey(surah.type)]}`}
             </T>
           </View>
@@ -171,6 +172,7 @@ export function QuranScreen() {
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(0);
   const [query, setQuery] = useState('');
+  const { isRtl } = useLanguage();
   const searchRing = useFocusRing(c.primary);
   const [sheet, setSheet] = useState(false);
   const [mark, setMark] = useState<LastRead | null>(null);
@@ -270,17 +272,24 @@ export function QuranScreen() {
         <>
           <View style={[styles.search, { backgroundColor: c.surface, borderColor: cardLine(c) }, searchRing.ring]}>
             <Icon name="search" size={20} color={c.textMuted} />
-            <TextInput
-              {...searchRing.inputProps}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={S.searchSurahPlaceholder}
-              placeholderTextColor={c.textMuted}
-              style={[styles.input, { color: c.textPrimary }, INPUT_NO_OUTLINE]}
-              numberOfLines={1}
-              autoCorrect={false}
-              testID="surah-search"
-            />
+            {/* the hint is drawn under the field, so a long one wraps instead of being cut */}
+            <View style={styles.field}>
+              {query ? null : (
+                <T size={14} color={c.textMuted} testID="surah-search-hint" style={isRtl ? styles.rtl : undefined}>
+                  {S.searchSurahPlaceholder}
+                </T>
+              )}
+              <TextInput
+                {...searchRing.inputProps}
+                value={query}
+                onChangeText={setQuery}
+                accessibilityLabel={S.searchSurahPlaceholder}
+                style={[styles.input, { color: c.textPrimary }, isRtl ? styles.rtl : null, INPUT_NO_OUTLINE]}
+                numberOfLines={1}
+                autoCorrect={false}
+                testID="surah-search"
+              />
+            </View>
             {query ? (
               <Pressable onPress={() => setQuery('')} accessibilityRole="button" accessibilityLabel="Temizle" hitSlop={8}>
                 <Icon name="close" size={20} color={c.textSecondary} />
@@ -362,8 +371,10 @@ const styles = StyleSheet.create({
   resume: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1, marginBottom: 12 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 16 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 4, marginBottom: 8, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, height: 48 },
-  input: { flex: 1, fontFamily: 'PlusJakarta', fontSize: 16, paddingVertical: 0 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 4, marginBottom: 8, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, minHeight: 48 },
+  field: { flex: 1, minWidth: 0, minHeight: 46, justifyContent: 'center', paddingVertical: 4 },
+  input: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, fontFamily: 'PlusJakarta', fontSize: 16, paddingVertical: 0 },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 0 },
   card: { borderRadius: 16, padding: 14, borderWidth: 1, marginBottom: 12 },
   example: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12, padding: 12, borderRadius: 12 },

@@ -9,7 +9,7 @@ import { useAppTheme } from '../core/theme';
 import { useLanguage, useStrings } from '../i18n/LanguageProvider';
 import { AYAH_BASMALAH, AYAH_ISTIADHA, quranAudio, useQuranAudio } from './quranAudio';
 import { getAllAyahsForSurah, knownAyahsForSurah, loadAyahsForSurah, type Ayah } from './quranText';
-import { latestOnly } from './juzModel';
+import { latestOnly, surahHasBasmala } from './juzModel';
 import { BasmalaCard, HighlightBorder } from './HighlightBorder';
 import { fmt, Icon, LoadingOrRetry, showToast, T, W, al } from './QuranUiKit';
 import { revelationKey } from './quranTabModel';
@@ -33,6 +33,9 @@ import { SURAHS, type Surah } from './surahs';
 
 export { LASTREAD_KEY, type LastRead };
 
+// the floating row stands FLOATING_BOTTOM over the screen's foot and is 44 high
+const FLOATING_BOTTOM = 24;
+const FLOATING_ROOM = FLOATING_BOTTOM + 44 + 8;
 
 type Item = { kind: 'top' } | { kind: 'basmala' } | { kind: 'banner' } | { kind: 'ayah'; ayah: Ayah } | { kind: 'status' };
 
@@ -83,7 +86,7 @@ export function SurahReadingScreen() {
       out.push({ kind: 'status' });
       return out;
     }
-    if (surah.n !== 9) out.push({ kind: 'basmala' });
+    if (surahHasBasmala(surah.n)) out.push({ kind: 'basmala' });
     if (active) out.push({ kind: 'banner' });
     for (const a of ayahs) out.push({ kind: 'ayah', ayah: a });
     return out;
@@ -224,7 +227,9 @@ export function SurahReadingScreen() {
         extraData={current}
         keyExtractor={(it, i) => (it.kind === 'ayah' ? `a${it.ayah.ayahNumber}` : `${it.kind}${i}`)}
         renderItem={renderItem}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
+        // while the pause button floats, the list ends above it, so no ayah is ever under it
+        style={active ? { marginBottom: insets.bottom + FLOATING_ROOM } : undefined}
+        contentContainerStyle={[styles.list, { paddingBottom: active ? 16 : insets.bottom + 96 }]}
         onScrollToIndexFailed={onScrollFail}
         onScrollBeginDrag={() => {
           moved.current = true;
@@ -236,7 +241,7 @@ export function SurahReadingScreen() {
       />
       {active ? (
         // stays on screen while the top row's button scrolls away
-        <View pointerEvents="box-none" style={[styles.floating, { bottom: insets.bottom + 24 }]}>
+        <View pointerEvents="box-none" testID="reader-floating" style={[styles.floating, { bottom: insets.bottom + FLOATING_BOTTOM }]}>
           {showJump ? (
             <Pressable
               onPress={() => scrollTo(ayahPosition(current, lead), 80)}
@@ -284,7 +289,7 @@ function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boole
       </Pressable>
       <View style={styles.grow}>
         <T size={22} bold numberOfLines={1}>{`${surah.n}. ${surah.tr}`}</T>
-        <T size={12} color={c.textSecondary} numberOfLines={1}>
+        <T size={12} color={c.textSecondary}>
           {fmt(S.surahAllAyahsFormat, surah.meaning, surah.count, S[revelationKey(surah.type)])}
         </T>
       </View>

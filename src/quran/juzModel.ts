@@ -99,11 +99,15 @@ export const juzHeaderTitle = (juz: number, pageNumber: number) => `${juz}. Cüz
 
 export const pageChipLabel = (index: number, pageNumber: number) => `Sayfa ${index + 1} (s.${pageNumber})`;
 
-/** The audio bar's chip: the markers by name, else the ayah against the juz's length. */
-export function juzAyahChip(current: number, total: number): string {
+/**
+ * The audio bar's chip: the markers by name, else the ayah of its surah over
+ * that surah's count (the juz's own length counts another frame).
+ */
+export function juzAyahChip(current: number, surah: number): string {
   if (current === -1) return 'Eûzü...';
   if (current === -2) return 'Besmele...';
-  return `Âyet ${current} / ${total}`;
+  const count = SURAHS[surah - 1]?.count;
+  return count ? `Âyet ${current} / ${count}` : `Âyet ${current}`;
 }
 
 /** Hands out numbers to loads so that only the newest one applies. */

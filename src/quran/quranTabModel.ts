@@ -1,19 +1,19 @@
 // Rules of the Quran tab: the surah search, the resume card and the mini player lines.
+import { foldSearch } from '../i18n/textCase';
 import { juzPlayTitle } from './juzModel';
-import type { Surah } from './surahs';
+import { SURAHS, type Surah } from './surahs';
 import type { LastRead } from './readerModel';
 
 /**
- * A text as people type it for a match: lower case, the Turkish i, ı, I and İ
- * all as i, and the circumflexes dropped (â, î, û as a, i, u); other letters stay.
+ * A surah name as people type it on any keyboard: folded (case, every i, the
+ * Turkish letters and circumflexes to plain Latin), without apostrophes and
+ * hyphens, blanks run together: "Âl-i İmrân" and "ali  imran" read alike.
  */
 export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0302\u0307]/g, '')
-    .replace(/\u0131/g, 'i')
-    .toLowerCase()
-    .normalize('NFC');
+  return foldSearch(text)
+    .replace(/['\u2018\u2019\u02bc\u02bf`´\-\u2010-\u2013]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /**
@@ -21,7 +21,7 @@ export function foldForSearch(text: string): string {
  * both sides folded alike. Blank lists all.
  */
 export function searchSurahs(surahs: readonly Surah[], text: string): readonly Surah[] {
-  const q = foldForSearch(text.trim());
+  const q = foldForSearch(text);
   if (!q) return surahs;
   return surahs.filter((s) => foldForSearch(s.tr).includes(q) || foldForSearch(s.meaning).includes(q) || String(s.n) === q);
 }
@@ -74,12 +74,17 @@ export type MiniBarState = {
 export const miniBarTitle = (s: MiniBarState) =>
   s.isHatimMode ? juzPlayTitle(s.currentJuzNumber, s.currentSurahName) : `${s.currentSurahNumber}. ${s.currentSurahName} Sûresi`;
 
-/** The position shown while playing: the isti'adha and Basmalah markers by name. */
+/**
+ * The position shown while playing: the isti'adha and Basmalah markers by name,
+ * else the ayah of its surah over that surah's count (a juz queue's length
+ * counts another frame).
+ */
 export function miniBarPosition(s: MiniBarState): string | null {
   if (!s.isPlaying) return null;
   if (s.currentAyahNumber === -1) return '• Eûzü';
   if (s.currentAyahNumber === -2) return '• Besmele';
-  return `• Âyet: ${s.currentAyahNumber}/${s.totalAyahsInSurah}`;
+  const count = s.isHatimMode ? (SURAHS[s.currentSurahNumber - 1]?.count ?? s.totalAyahsInSurah) : s.totalAyahsInSurah;
+  return `• Âyet: ${s.currentAyahNumber}/${count}`;
 }
 
 /** The surah playing now, if any. */

@@ -34,3 +34,10 @@ export function seekFraction(x: number, width: number): number {
 
 /** Corner radius of the box inside a frame of the given width. */
 export const innerRadius = (radius: number, width: number): number => Math.max(0, radius - width);
+
+/**
+ * Line height, in font sizes, that holds everything the Arabic face draws
+ * between its highest and its lowest mark (its ascent and descent together),
+ * so a kasra never reaches the line under it.
+ */
+export const ARABIC_MARK_ROOM = 2.45;

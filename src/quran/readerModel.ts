@@ -3,6 +3,7 @@
 import { asRecord } from '../core/storage';
 import type { Ayah } from './quranText';
 import { juzFirstAyah, juzLastAyah } from './juzList';
+import { surahHasBasmala } from './juzModel';
 import { globalAyahNumber } from './surahs';
 
 export const LASTREAD_KEY = 'quran_lastread';
@@ -54,8 +55,11 @@ export type ReaderAudio = {
 /** The player recites this surah, in a surah or a juz queue. */
 export const isSurahActive = (s: ReaderAudio, surah: number) => s.isPlaying && s.currentSurahNumber === surah;
 
-/** Items ahead of the first ayah card: the top row, the basmala card (not for surah 9), the banner. */
-export const leadCount = (surah: number, active: boolean) => 1 + (surah !== 9 ? 1 : 0) + (active ? 1 : 0);
+/**
+ * Items ahead of the first ayah card: the top row, the basmala card (not for
+ * surah 1, whose first ayah is the Bismillah, nor for 9), the banner.
+ */
+export const leadCount = (surah: number, active: boolean) => 1 + (surahHasBasmala(surah) ? 1 : 0) + (active ? 1 : 0);
 
 /** The list position of ayah k. */
 export const ayahPosition = (k: number, lead: number) => k - 1 + lead;

@@ -133,7 +133,7 @@ describe('QuranScreen', () => {
 
   it.each([
     ['a surah queue', { currentSurahNumber: 36, currentSurahName: 'Yâsîn', currentAyahNumber: 12, totalAyahsInSurah: 83 }, '36. Yâsîn Sûresi', '• Âyet: 12/83'],
-    ['a juz queue in its second surah', { isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 2, currentSurahName: 'Bakara', currentAyahNumber: 5, totalAyahsInSurah: 148 }, '1. Cüz (Bakara)', '• Âyet: 5/148'],
+    ['a juz queue in its second surah', { isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 2, currentSurahName: 'Bakara', currentAyahNumber: 5, totalAyahsInSurah: 148 }, '1. Cüz (Bakara)', '• Âyet: 5/286'],
   ])('the mini player names %s and its position', async (_, audio, title, position) => {
     await mount();
     await act(async () => setAudio({ ...audio, isPlaying: true }));

@@ -5,6 +5,8 @@ import { calls, resetAudio, setAudio } from './fakeAudio';
 import { SAVE_FAILED_TEXT } from '../../core/storage';
 import { watchSaveFailures } from '../../core/__tests__/saveFailures';
 import { SurahReadingScreen } from '../SurahReadingScreen';
+import { OFFLINE_AYAHS } from '../offlineAyahs';
+import { BISMILLAH_PLAIN } from '../quranText';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../quranAudio', () => require('./fakeAudio').fakeAudioModule());
@@ -130,7 +132,23 @@ describe('SurahReadingScreen', () => {
   it('has no basmala card in surah 9', async () => {
     await open('9');
     expect(screen.queryByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeNull();
+    expect(screen.queryByText(BISMILLAH_PLAIN)).toBeNull();
     await flush();
+  });
+
+  it('shows the Bismillah of al-Fâtiha once, as its first ayah with its own play button and highlight', async () => {
+    await open('1');
+    await flush();
+    expect(screen.queryByText("Rahmân ve Rahîm olan Allah'ın adıyla")).toBeNull();
+    expect(screen.queryByText(BISMILLAH_PLAIN)).toBeNull();
+    const first = OFFLINE_AYAHS[1][0][1];
+    expect(screen.getAllByText(first)).toHaveLength(1);
+    expect(screen.getByTestId('ayah_1')).toHaveTextContent(first, { exact: false });
+    await fireEvent.press(screen.getAllByLabelText('Bu âyetten dinle')[0]);
+    expect(calls).toEqual([['playSurah', 1, 'Fâtiha', expect.any(Array), 1]]);
+    await act(async () => setAudio({ isPlaying: true, currentSurahNumber: 1, currentAyahNumber: 1, totalAyahsInSurah: 7 }));
+    expect(screen.getByTestId('ayah_1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText(/• Âyet 1 \/ 7$/)).toBeTruthy();
   });
 
   it('saves the bookmark and says so', async () => {

@@ -29,7 +29,29 @@ describe('surah search', () => {
     ['yâsîn', [36]],
     ['örümcek', [29]],
     ['kurusun', [111]],
-    ['orumcek', []],
+    ['orumcek', [29]],
+    // typed without Turkish letters, apostrophes or hyphens
+    ['mulk', [67]],
+    ['muminun', [23]],
+    ['suara', [26]],
+    ['kureys', [106]],
+    ['insirah', [94]],
+    ['zumer', [39]],
+    ['sems', [91]],
+    ['Ali Imran', [3]],
+    ['ALİ İMRAN', [3]],
+    ['ali   imran ', [3]],
+    ["Âl-i İmrân", [3]],
+    ["mü'minûn", [23]],
+    ['mu’minun', [23]],
+    ["en'am", [6]],
+    ['enam', [6]],
+    ['ARAF', [7]],
+    ['çoklukla', [102]],
+    ['coklukla', [102]],
+    ['TEĞABÜN', [64]],
+    ['tegabun', [64]],
+    ["'", 114],
     ['xyz', []],
   ])('%p lists %p', (q, want) => {
     const got = searchSurahs(SURAHS, q).map((s) => s.n);
@@ -73,6 +95,10 @@ describe('mini player lines', () => {
     [{ ...idle, isPlaying: true, currentAyahNumber: -1 }, '• Eûzü'],
     [{ ...idle, isPlaying: true, currentAyahNumber: -2 }, '• Besmele'],
     [{ ...idle, isPlaying: true, currentAyahNumber: 3 }, '• Âyet: 3/7'],
+    // a juz queue: the ayah of its surah over the surah's count, never over the juz's length
+    [{ ...idle, isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 2, currentAyahNumber: 1, totalAyahsInSurah: 148 }, '• Âyet: 1/286'],
+    [{ ...idle, isPlaying: true, isHatimMode: true, currentJuzNumber: 1, currentSurahNumber: 1, currentAyahNumber: 7, totalAyahsInSurah: 148 }, '• Âyet: 7/7'],
+    [{ ...idle, isPlaying: true, isHatimMode: true, currentJuzNumber: 30, currentSurahNumber: 114, currentAyahNumber: 6, totalAyahsInSurah: 564 }, '• Âyet: 6/6'],
   ])('position of %p', (s, line) => {
     expect(miniBarPosition(s)).toBe(line);
   });
@@ -146,7 +172,9 @@ describe('reader positions', () => {
     [2, false, 2],
     [9, false, 1],
     [9, true, 2],
-    [1, true, 3],
+    [1, false, 1],
+    [1, true, 2],
+    [114, true, 3],
   ])('surah %i (active %p) has %i items ahead of ayah 1', (s, active, n) => {
     expect(leadCount(s, active)).toBe(n);
   });
@@ -314,8 +342,14 @@ describe('juz pages', () => {
     expect(isJuzActive(s, 2, 2)).toBe(want);
   });
 
-  it('names the markers in the chip', () => {
-    expect([juzAyahChip(-1, 148), juzAyahChip(-2, 148), juzAyahChip(7, 148)]).toEqual(['Eûzü...', 'Besmele...', 'Âyet 7 / 148']);
+  it('names the markers in the chip and counts the ayah within its own surah', () => {
+    expect([juzAyahChip(-1, 2), juzAyahChip(-2, 2), juzAyahChip(1, 2), juzAyahChip(7, 1), juzAyahChip(6, 114)]).toEqual([
+      'Eûzü...',
+      'Besmele...',
+      'Âyet 1 / 286',
+      'Âyet 7 / 7',
+      'Âyet 6 / 6',
+    ]);
   });
 
   it('applies only the newest load', () => {

@@ -200,25 +200,34 @@ describe('loadAyahsForSurah', () => {
   });
 });
 
-describe('the open dammatan', () => {
+describe('the open tanween', () => {
   const kadr = { n: 97, count: 5, tr: 'Kadir' };
+  // 97:3 carries the open dammatan (U+065E) and the open kasratan (U+0656)
   const legacy = quran[96].verses[2].text;
-  const shown = legacy.replace(/\u065e/g, '\u08f1');
+  const shown = legacy.replace(/\u065e/g, '\u08f1').replace(/\u0656/g, '\u08f2');
+  const LEGACY = /[\u0656\u0657\u065e]/;
 
-  it('is written at U+08F1 in text from the service', async () => {
-    expect(legacy).toContain('\u065e');
+  it('is written at U+08F0-U+08F2 in text from the service', async () => {
+    expect(legacy).toMatch(/\u065e.*\u0656/);
     replies = [answer];
     const list = (await Q.loadAyahsForSurah(kadr))!;
     expect(list[2].textAr).toBe(shown);
-    expect(list.some((a) => a.textAr.includes('\u065e'))).toBe(false);
+    expect(list.some((a) => LEGACY.test(a.textAr))).toBe(false);
+    // 93:6 carries the open fathatan (U+0657)
+    replies = [answer];
+    const duha = (await Q.loadAyahsForSurah({ n: 93, count: 11 }))!;
+    expect(quran[92].verses[5].text).toContain('\u0657');
+    expect(duha[5].textAr).toBe(quran[92].verses[5].text.replace(/\u0657/g, '\u08f0'));
+    expect(duha.some((a) => LEGACY.test(a.textAr))).toBe(false);
   });
 
-  it('is written at U+08F1 in a copy stored before', async () => {
+  it('is written at U+08F0-U+08F2 in a copy stored before', async () => {
     const old = quran[96].verses.map((v) => ({ surahNumber: 97, ayahNumber: v.id, textAr: v.text, textTr: 't', translation: 't' }));
     await AsyncStorage.setItem('vorlan:ayahs_97_tr.diyanet', JSON.stringify(old));
     const list = (await Q.loadAyahsForSurah(kadr))!;
     expect(urls).toHaveLength(0);
     expect(list[2].textAr).toBe(shown);
+    expect(list.some((a) => LEGACY.test(a.textAr))).toBe(false);
   });
 });
 

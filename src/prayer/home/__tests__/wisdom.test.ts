@@ -1,5 +1,6 @@
 import quranTr from 'quran-json/dist/quran_tr.json';
 import { buildStrings } from '../../../i18n/languages';
+import { normalizeQuranMarks } from '../../../quran/quranMarks';
 import { dailyWisdomItems, wisdomDayNumber, wisdomRowIndex } from '../../wisdomItems';
 import { shareMessage, wisdomText } from '../wisdomText';
 
@@ -48,7 +49,7 @@ describe('the wisdom table', () => {
     const row = dailyWisdomItems[i];
     const v = verse(s, a);
     expect(row.ayahSurah).toBe(`${name} Sûresi, ${a}. Âyet`);
-    expect(v.text).toContain(row.ayahArabic);
+    expect(normalizeQuranMarks(v.text)).toContain(row.ayahArabic);
     expect(within(row.ayahTurkish, v.translation)).toBe(true);
   });
 
@@ -56,7 +57,7 @@ describe('the wisdom table', () => {
     const row = dailyWisdomItems[Number(i)];
     const ayahs = [];
     for (let a = from; a <= to; a++) ayahs.push(verse(s, a));
-    expect(ayahs.map((v) => v.text).join(' ')).toContain(row.duaArabic);
+    expect(normalizeQuranMarks(ayahs.map((v) => v.text).join(' '))).toContain(row.duaArabic);
     expect(ayahs.some((v) => within(row.duaTurkish, v.translation))).toBe(true);
   });
 
