@@ -83,3 +83,65 @@ test('tracked days that cannot be read at start-up: the tap is held, the stored 
     await app.close();
   }
 });
+
+const HELD = 'Geçmiş okunamadı; bu mesaj okunabildiğinde kaydedilecek.';
+const shot = (page, name) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : undefined);
+
+for (const width of [412, 360]) {
+  test(`assistant history that cannot be read (${width} px): the question is answered and marked, and lands after the stored messages once a read works`, async () => {
+    const old = [
+      { id: 'o1', text: 'Eski soru', isUser: true, ts: 1772348400000 },
+      { id: 'o2', text: 'Eski yanıt', isUser: false, ts: 1772348401000 },
+    ];
+    const app = await openApp({ path: '/ai', viewport: { width, height: 800 }, storage: { 'ai:consent': true, 'ai:history': old } });
+    try {
+      const { page } = app;
+      await unreadable(app, ['ai:history']);
+      await passSplash(page);
+      await page.getByTestId('ai-input').waitFor({ timeout: 15000 });
+      await page.getByTestId('ai-input').fill('Teyemmüm nasıl yapılır?');
+      await page.getByTestId('ai-send').click();
+      await page.getByText('Teyemmümün Farzları:').waitFor({ timeout: 10000 });
+      await page.getByText(HELD).nth(1).waitFor();
+      await shot(page, `assistant-held-${width}`);
+      await page.evaluate(() => (window.__unreadable = false));
+      assert.deepEqual(await readRecord(page, 'ai:history'), old);
+      // the next question reads the history: everything held lands after the stored messages
+      await page.getByTestId('ai-input').fill('Abdestin farzları nelerdir?');
+      await page.getByTestId('ai-send').click();
+      await landed(page, 'ai:history', 'v.length === 6');
+      const stored = await readRecord(page, 'ai:history');
+      assert.deepEqual(stored.slice(0, 2), old);
+      assert.deepEqual(stored.filter((m) => m.isUser).map((m) => m.text), ['Eski soru', 'Teyemmüm nasıl yapılır?', 'Abdestin farzları nelerdir?']);
+      await page.getByText('Eski yanıt').waitFor();
+      assert.equal(await page.getByText(HELD).count(), 0);
+      await shot(page, `assistant-landed-${width}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('wallpaper favourites that cannot be read: a toggle shows at once and lands over the stored list once a read works', async () => {
+  const app = await openApp({ path: '/wallpapers', storage: { wallpaperFavorites: ['w_kudus_1'] } });
+  try {
+    const { page } = app;
+    await unreadable(app, ['wallpaperFavorites']);
+    await passSplash(page);
+    await page.getByLabel('Favorilere Ekle').first().waitFor({ timeout: 15000 });
+    await page.getByLabel('Favorilere Ekle').first().click();
+    await page.getByText('Favorilerim (1)').waitFor();
+    await page.getByText(READ_FAILED).waitFor({ timeout: 10000 });
+    await shot(page, 'wallpapers-held-412');
+    await page.evaluate(() => (window.__unreadable = false));
+    assert.deepEqual(await readRecord(page, 'wallpaperFavorites'), ['w_kudus_1']);
+    await page.getByLabel('Favorilere Ekle').first().click();
+    await landed(page, 'wallpaperFavorites', 'v.length === 3');
+    assert.deepEqual(await readRecord(page, 'wallpaperFavorites'), ['w_kudus_1', 'w_kabe_1', 'w_medine_1']);
+    await page.getByText('Favorilerim (3)').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

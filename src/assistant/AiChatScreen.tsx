@@ -19,7 +19,7 @@ import { FONT, Ico, T } from '../core/GradientUiKit';
 import { a } from '../core/ServiceUiKit';
 import { useAppTheme } from '../core/theme';
 import { useStrings } from '../i18n/LanguageProvider';
-import { RecordNotRead, reportSaveFailure } from '../core/storage';
+import { reportSaveFailure } from '../core/storage';
 import { systemAlert } from '../settings/systemAlert';
 import { aiLangName, ask, capReply, hasOnline } from './aiClient';
 import {
@@ -30,6 +30,7 @@ import {
   consentBody,
   COPIED,
   NOT_SAVED_MARK,
+  HELD_MARK,
   FATWA_NOTICE,
   inkOn,
   KEY_DIALOG_TEXT,
@@ -50,7 +51,9 @@ import {
   clearKey,
   getConsent,
   getKey,
+  heldOrDone,
   historyEpoch,
+  historyStore,
   loadHistory,
   setConsent,
   setKey,
@@ -128,6 +131,10 @@ const Bubble = memo(function Bubble({ m }: { m: ChatMessage }) {
         {m.notSaved ? (
           <T testID="answer-not-saved" size={11} weight="700" color={FAIL} style={{ marginTop: 6 }}>
             {NOT_SAVED_MARK}
+          </T>
+        ) : m.held ? (
+          <T testID="message-held" size={11} weight="700" color={m.isUser ? ink : ORANGE} style={{ marginTop: 6 }}>
+            {HELD_MARK}
           </T>
         ) : null}
         {time ? (
@@ -293,7 +300,19 @@ export function AiChatScreen() {
 
   useEffect(() => {
     alive.current = true;
-    // a history that cannot be read is told and read again with the next question
+    const openEpoch = historyEpoch();
+    // a history that cannot be read is told and read again with the next question; once a read
+    // succeeds its stored messages go before this visit's (unless the history was cleared meanwhile)
+    const offHistory = historyStore.subscribe(() => {
+      const s = historyStore.getSnapshot();
+      if (historyRead.current || !s.loaded) return;
+      historyRead.current = true;
+      if (!alive.current || historyEpoch() !== openEpoch) return;
+      setMessages((list) => {
+        const shown = new Set(list.map((m) => m.id));
+        return [...s.value.filter((m) => !shown.has(m.id)), ...list];
+      });
+    });
     const history = loadHistory().then(
       (h) => ((historyRead.current = true), h),
       () => [] as ChatMessage[],
@@ -301,12 +320,14 @@ export function AiChatScreen() {
     Promise.all([getConsent(), history, getKey()]).then(([ok, history, k]) => {
       if (!alive.current) return;
       setConsentState(ok);
+      current.current = history;
       setMessages(history);
       setKeyState(k);
       setLoaded(true);
     });
     return () => {
       alive.current = false;
+      offHistory();
     };
   }, []);
 
@@ -315,6 +336,27 @@ export function AiChatScreen() {
     const t = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
     return () => clearTimeout(t);
   }, [messages.length, sending]);
+
+  // sets or clears the marks of one shown message
+  const mark = useCallback((id: string, marks: Pick<ChatMessage, 'held' | 'notSaved'>) => {
+    if (!alive.current) return;
+    setMessages((list) =>
+      list.map((x) => {
+        if (x.id !== id) return x;
+        const { held: _h, notSaved: _n, ...rest } = x;
+        return { ...rest, ...marks };
+      }),
+    );
+  }, []);
+  // a held message loses its mark once written, and shows as not saved when its write fails
+  const watch = useCallback(
+    (write: Promise<boolean>, id: string) =>
+      write.then(
+        () => mark(id, {}),
+        () => mark(id, { notSaved: true }),
+      ),
+    [mark],
+  );
 
   const sendQuestion = useCallback(
     async (raw: string) => {
@@ -328,25 +370,15 @@ export function AiChatScreen() {
       setMessages(current.current);
       busy.current = true;
       setSending(true);
-      // the question is asked only once it is stored; unstored, it leaves the list and goes back to the field
-      const asked = await appendHistory([mine], since).then(
-        () => true,
-        (e: unknown) => {
-          // a history that could not be read was told by the read
-          if (!(e instanceof RecordNotRead)) reportSaveFailure();
-          return false;
-        },
-      );
-      if (asked && !historyRead.current) {
-        // the first history read to succeed: show all that is stored (the question with it)
-        historyRead.current = true;
-        const all = await loadHistory().catch(() => null);
-        if (all && alive.current) {
-          current.current = all;
-          setMessages(all);
-        }
-      }
-      if (!asked) {
+      // a stored question is asked; an unstored one leaves the list and goes back to the field;
+      // one held for a history that cannot be read is asked, marked until it lands
+      const write = appendHistory([mine], since);
+      const heldQuestion = await heldOrDone(write);
+      if (heldQuestion) {
+        mark(mine.id, { held: true });
+        watch(write, mine.id);
+      } else if (!(await write.then(() => true, () => false))) {
+        // told by the store
         busy.current = false;
         if (!alive.current) return;
         setMessages((m) => m.filter((x) => x.id !== mine.id));
@@ -362,19 +394,21 @@ export function AiChatScreen() {
         reply = { id: uid(), text: e instanceof Error ? e.message : String(e), isUser: false, ts: Date.now(), isError: true };
       }
       // stored even when the screen has closed; dropped when the history was cleared meanwhile;
-      // shown only once stored
-      const stored = await appendHistory([reply], since).catch((e: unknown) => {
-        if (!(e instanceof RecordNotRead)) reportSaveFailure();
-        return null;
-      });
+      // shown once stored, or at once, marked, while held
+      const answer = appendHistory([reply], since);
+      const heldAnswer = await heldOrDone(answer);
+      const stored = heldAnswer ? true : await answer.catch(() => null);
       busy.current = false;
       if (!alive.current) return;
       // an answer that could not be stored is still shown, marked as not saved
       if (stored === null) setMessages((m) => [...m, { ...reply, notSaved: true }]);
-      else if (stored === true && historyEpoch() === since) setMessages((m) => [...m, reply]);
+      else if (stored === true && historyEpoch() === since) {
+        setMessages((m) => [...m, heldAnswer ? { ...reply, held: true } : reply]);
+        if (heldAnswer) watch(answer, reply.id);
+      }
       setSending(false);
     },
-    [consent, key, S.languageCode],
+    [consent, key, S.languageCode, mark, watch],
   );
 
   const confirmClear = () =>
@@ -385,10 +419,10 @@ export function AiChatScreen() {
         style: 'destructive',
         onPress: () => {
           setMessages([]);
-          clearHistory().catch(async () => {
-            reportSaveFailure();
-            const kept = await loadHistory();
-            if (alive.current) setMessages(kept);
+          // held like a question while the history cannot be read; a failed write is told by the store
+          clearHistory().catch(() => {
+            const kept = historyStore.getSnapshot();
+            if (alive.current && kept.loaded) setMessages(kept.value);
           });
         },
       },

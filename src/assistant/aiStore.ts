@@ -2,7 +2,8 @@
 // consent flag and the chat history in the key-value store.
 
 import * as SecureStore from 'expo-secure-store';
-import { load, onWipe, readRecord, save } from '../core/storage';
+import { createRecordStore } from '../calendar/recordStore';
+import { load, onWipe, RecordNotRead, save } from '../core/storage';
 import { ASSISTANT_KEY_ITEM } from '../settings/resetData';
 import { MAX_STORED, MAX_STORED_CHARS } from './aiConfig';
 
@@ -14,6 +15,8 @@ export type ChatMessage = {
   isError?: true;
   /** An answer that could not be stored: shown on this screen only. */
   notSaved?: true;
+  /** Waits in memory for a history that could not be read: stored once it can be. */
+  held?: true;
 };
 
 const CONSENT = 'ai:consent';
@@ -78,9 +81,19 @@ export function readHistory(v: unknown): ChatMessage[] {
   return v.map(readMessage).filter((m): m is ChatMessage => m !== null);
 }
 
+/**
+ * The history held over what is stored: appends and clears made while it
+ * cannot be read wait in memory and land, in order, once a read succeeds;
+ * the data reset drops them.
+ */
+export const historyStore = createRecordStore<ChatMessage[]>(HISTORY, readHistory);
+
 /** The stored history; rejects with `RecordNotRead` (the user told) when the store cannot be read. */
 export async function loadHistory(): Promise<ChatMessage[]> {
-  return readHistory(await readRecord(HISTORY));
+  await historyStore.load();
+  const s = historyStore.getSnapshot();
+  if (!s.loaded) throw new RecordNotRead();
+  return s.value;
 }
 
 /** The newest messages that fit both the count and the size of the stored history; the oldest go first. */
@@ -100,17 +113,8 @@ export function saveHistory(list: readonly ChatMessage[]): Promise<void> {
   return save(HISTORY, list);
 }
 
-// History writes run one after another over the latest stored list, so a
-// late answer never writes an older list over a newer one. Clearing starts a
-// new epoch: appends issued before it are dropped.
-let chain: Promise<unknown> = Promise.resolve();
+// Clearing starts a new epoch: appends issued before it are dropped.
 let epoch = 0;
-
-const serial = <T>(run: () => Promise<T>): Promise<T> => {
-  const next = chain.then(run);
-  chain = next.catch(() => undefined);
-  return next;
-};
 
 export function historyEpoch(): number {
   return epoch;
@@ -118,21 +122,41 @@ export function historyEpoch(): number {
 
 /**
  * Appends to the stored history (keeping the newest that fit `keptHistory`);
- * false when the history was cleared since `since`. Rejects when the stored
- * history cannot be read (nothing is written over it) or the write fails.
+ * false when the history was cleared since `since`. While the history cannot
+ * be read the append waits in memory and resolves once it has landed.
+ * Rejects with `RecordNotSaved` (the user told) when the write fails.
  */
 export function appendHistory(messages: readonly ChatMessage[], since: number = epoch): Promise<boolean> {
-  return serial(async () => {
-    if (since !== epoch) return false;
-    const stored = await loadHistory();
-    await saveHistory(keptHistory([...stored, ...messages]));
-    return true;
-  });
+  return historyStore.update((stored) =>
+    since !== epoch ? { value: stored, result: false } : { value: keptHistory([...stored, ...messages]), result: true },
+  );
 }
 
+/** Empties the stored history; held like an append while the history cannot be read. */
 export function clearHistory(): Promise<void> {
   epoch += 1;
-  return serial(() => saveHistory([]));
+  return historyStore.update(() => ({ value: [], result: undefined }));
+}
+
+/** Waits for `write`, or only until the history shows it cannot be read: true when the write is held. */
+export function heldOrDone(write: Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => {
+    let off = () => undefined as void;
+    const finish = (held: boolean) => {
+      off();
+      resolve(held);
+    };
+    const check = () => {
+      const s = historyStore.getSnapshot();
+      if (s.readFailed && !s.loaded) finish(true);
+    };
+    off = historyStore.subscribe(check);
+    write.then(
+      () => finish(false),
+      () => finish(false),
+    );
+    check();
+  });
 }
 
 onWipe(() => {

@@ -26,8 +26,9 @@ export type RecordStore<T> = {
    * Applies `change` once the record has been read and earlier changes have
    * been written, saves the result, then shows it and gives back its `result`.
    * A change made before the read is shown at once and waits in memory until
-   * a read succeeds. When the write fails the user is told, the stored value
-   * stays, and the promise rejects with `RecordNotSaved`.
+   * a read succeeds. A change that gives back the value it was given writes
+   * nothing. When the write fails the user is told, the stored value stays,
+   * and the promise rejects with `RecordNotSaved`.
    */
   update: <R>(change: (value: T) => { value: T; result: R }) => Promise<R>;
 };
@@ -96,7 +97,7 @@ export function createRecordStore<T>(key: string, read: (stored: unknown) => T, 
         .update(({ v }) => {
           const out = change(v);
           result = out.result;
-          return { value: { v: out.value }, fields: ['v'], result: out.result };
+          return { value: { v: out.value }, fields: out.value === v ? [] : ['v'], result: out.result };
         })
         .then((step) => (step ? step.result : result));
     },

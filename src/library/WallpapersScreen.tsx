@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../core/theme';
 import { Ico } from '../core/GradientUiKit';
 import { T, a } from '../core/ServiceUiKit';
-import { onWipe, RecordNotRead, reportSaveFailure } from '../core/storage';
 import { toast } from '../core/toast';
 import { useStrings } from '../i18n/LanguageProvider';
-import { ALL_WALLPAPERS, FAVORITES_FILTER, WALLPAPERS, loadFavorites, toggleFavorite, wallpaperChips, wallpapersFor, type Wallpaper } from './wallpaperCatalog';
+import { ALL_WALLPAPERS, FAVORITES_FILTER, WALLPAPERS, favoritesStore, wallpaperChips, wallpapersFor, type Wallpaper } from './wallpaperCatalog';
 import { actionToast, runStep, type WallpaperAction, type WallpaperPlatform } from './wallpaperActions';
 import { wallpaperPlatform } from './wallpaperPlatform';
 import { ChipRow } from './ChipRow';
@@ -21,12 +20,11 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
   const { c } = useAppTheme();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [favorites, setFavorites] = useState<string[]>([]);
+  const favorites = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot, favoritesStore.getSnapshot).value;
   const [filter, setFilter] = useState(ALL_WALLPAPERS);
   const [preview, setPreview] = useState<Wallpaper | null>(null);
   const [running, setRunning] = useState<WallpaperAction | null>(null);
   const busy = useRef(false);
-  const toggled = useRef(false);
   const chips = useMemo(() => wallpaperChips(), []);
   const shown = useMemo(() => wallpapersFor(filter, favorites), [filter, favorites]);
   const tile = (width - 44) / 2;
@@ -40,42 +38,20 @@ export function WallpapersScreen({ platform = wallpaperPlatform }: { platform?: 
   }, [navigation, S.serviceWallpapers]);
 
   useEffect(() => {
-    let live = true;
-    loadFavorites().then(
-      (f) => {
-        // a toggle that landed first holds the newer list
-        if (live && !toggled.current) setFavorites(f);
-      },
-      // told by the read; the next toggle reads again
-      () => undefined,
-    );
-    const off = onWipe(() => {
-      toggled.current = false;
-      setFavorites([]);
-    });
-    return () => {
-      live = false;
-      off();
-    };
+    // a failed read is told by the store and tried again with the next toggle
+    void favoritesStore.load();
   }, []);
 
-  const toggle = useCallback(
-    async (w: Wallpaper, withToast = false) => {
-      const was = favorites.includes(w.id);
-      let next: string[];
-      try {
-        next = await toggleFavorite(w.id);
-      } catch (e) {
-        // the stored list stays, and so does the one shown; a failed read was told already
-        if (!(e instanceof RecordNotRead)) reportSaveFailure();
-        return;
-      }
-      toggled.current = true;
-      setFavorites(next);
-      if (withToast) toast(was ? 'Favorilerden çıkarıldı' : 'Favorilere eklendi');
-    },
-    [favorites],
-  );
+  const toggle = useCallback((w: Wallpaper, withToast = false) => {
+    const was = favoritesStore.getSnapshot().value.includes(w.id);
+    // shown at once; a failed write is told by the store, which keeps the stored list
+    favoritesStore.toggle(w.id).then(
+      () => {
+        if (withToast) toast(was ? 'Favorilerden çıkarıldı' : 'Favorilere eklendi');
+      },
+      () => undefined,
+    );
+  }, []);
 
   const run = async (action: WallpaperAction, w: Wallpaper) => {
     if (busy.current) return;

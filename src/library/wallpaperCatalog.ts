@@ -1,5 +1,5 @@
 // The wallpapers that ship with the app and the user's favourites among them.
-import { readRecord, save } from '../core/storage';
+import { createRecordStore, type RecordIo, type RecordStore } from '../calendar/recordStore';
 
 export type Wallpaper = {
   id: string;
@@ -44,23 +44,22 @@ export function readFavorites(raw: unknown): string[] {
   return out;
 }
 
-/** The stored favourites; rejects with `RecordNotRead` (the user told) when the store cannot be read. */
-export async function loadFavorites(): Promise<string[]> {
-  return readFavorites(await readRecord(FAVORITES_KEY));
+export type FavoritesStore = RecordStore<string[]> & {
+  /** Adds the id when absent, removes it when present; resolves with the list once saved (held while the list cannot be read). */
+  toggle: (id: string) => Promise<string[]>;
+};
+
+/** The favourites held over what is stored: a toggle made while the list cannot be read shows at once and lands once it can. */
+export function createFavoritesStore(io?: RecordIo): FavoritesStore {
+  const store = createRecordStore<string[]>(FAVORITES_KEY, readFavorites, io);
+  return {
+    ...store,
+    toggle: (id) =>
+      store.update((list) => {
+        const next = list.includes(id) ? list.filter((x) => x !== id) : readFavorites([...list, id]);
+        return { value: next, result: next };
+      }),
+  };
 }
 
-// Toggles run one after the other, each on the list the previous one wrote,
-// so two overlapping taps both land.
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Adds the id when absent, removes it when present; saves and returns the new list; fails when the read or the write does (a list not read is never written over). */
-export function toggleFavorite(id: string): Promise<string[]> {
-  const run = queue.then(async () => {
-    const list = await loadFavorites();
-    const next = list.includes(id) ? list.filter((x) => x !== id) : readFavorites([...list, id]);
-    await save(FAVORITES_KEY, next);
-    return next;
-  });
-  queue = run.catch(() => undefined);
-  return run;
-}
+export const favoritesStore = createFavoritesStore();

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { READ_FAILED_TEXT, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../core/storage';
+import { READ_FAILED_TEXT, resetSaveFailureQuiet, SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
-import { arabicRuns, inkOn, maskKey, NOT_SAVED_MARK, richSpans, TOPICS } from '../aiChatModel';
+import { arabicRuns, HELD_MARK, inkOn, maskKey, NOT_SAVED_MARK, richSpans, TOPICS } from '../aiChatModel';
+import { historyStore } from '../aiStore';
 import { AiChatScreen } from '../AiChatScreen';
 import { localAnswer } from '../localAnswers';
 import { watchSaveFailures } from '../../core/__tests__/saveFailures';
@@ -55,6 +56,8 @@ async function send(text: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // the history store starts unread, as on opening the app
+  await wipeAll();
   mockSecure.clear();
   mockSecureFull.on = false;
   mockRouter.back.mockClear();
@@ -218,6 +221,56 @@ describe('a full storage', () => {
     expect(screen.getByText('Eski soru')).toBeTruthy();
     expect(screen.getByText('Teyemmüm nasıl yapılır?')).toBeTruthy();
     expect(screen.queryAllByTestId('bubble-answer')).toHaveLength(1);
+  });
+
+  describe('a history that cannot be read', () => {
+    const multiGet = AsyncStorage.multiGet as jest.Mock;
+    const realMultiGet = multiGet.getMockImplementation()!;
+    // the history's reads fail; every other read works
+    const unreadable = () =>
+      multiGet.mockImplementation((keys: string[], ...rest: unknown[]) =>
+        keys.includes('vorlan:ai:history') ? Promise.reject(new Error('io')) : realMultiGet(keys, ...rest),
+      );
+    afterEach(() => multiGet.mockImplementation(realMultiGet));
+    // what is stored, read past the failing reads
+    const stored = async () => JSON.parse((await realMultiGet(['vorlan:ai:history']))[0][1] ?? 'null');
+
+    it('a question is asked and answered, both shown and marked, then written over the stored history once a read works', async () => {
+      unreadable();
+      await open({ 'ai:consent': true, 'ai:history': [OLD] });
+      await send('Teyemmüm nasıl yapılır?');
+      expect(told).toEqual([READ_FAILED_TEXT]);
+      expect(screen.getByText('Teyemmüm nasıl yapılır?')).toBeTruthy();
+      expect(screen.queryAllByTestId('bubble-answer')).toHaveLength(1);
+      expect(screen.getAllByTestId('message-held').map((t) => t.props.children)).toEqual([HELD_MARK, HELD_MARK]);
+      expect(screen.queryByTestId('answer-not-saved')).toBeNull();
+      expect(screen.getByTestId('ai-input').props.value).toBe('');
+      expect(await stored()).toEqual([OLD]);
+      // the next question finds the history readable: everything held lands after the stored messages
+      multiGet.mockImplementation(realMultiGet);
+      await send('Soru iki');
+      expect((await stored()).map((m: { text: string }) => m.text)).toEqual(['Eski soru', 'Teyemmüm nasıl yapılır?', expect.any(String), 'Soru iki', expect.any(String)]);
+      expect(screen.queryByTestId('message-held')).toBeNull();
+      expect(shownTexts().filter((t) => typeof t === 'string' && /soru|Teyemmüm/i.test(t)).slice(0, 2)).toEqual(['Eski soru', 'Teyemmüm nasıl yapılır?']);
+      expect(told).toEqual([READ_FAILED_TEXT]);
+    });
+
+    it('a clear is held too: the stored history is emptied only once it has been read', async () => {
+      unreadable();
+      await open({ 'ai:consent': true, 'ai:history': [OLD] });
+      await send('Yeni soru');
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.find((b) => b.style === 'destructive')?.onPress?.());
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sil' })));
+      await flush();
+      alert.mockRestore();
+      expect(screen.queryByText('Yeni soru')).toBeNull();
+      expect(await stored()).toEqual([OLD]);
+      multiGet.mockImplementation(realMultiGet);
+      await act(async () => historyStore.load());
+      await flush();
+      expect(await stored()).toEqual([]);
+      expect(screen.queryByText('Eski soru')).toBeNull();
+    });
   });
 
   it('a clear that cannot be written is told and the stored conversation stays on screen', async () => {

@@ -7,6 +7,7 @@ import {
   getConsent,
   getKey,
   historyEpoch,
+  historyStore,
   keptHistory,
   loadHistory,
   setKey,
@@ -32,6 +33,8 @@ const raw = async (key: string) => AsyncStorage.getItem(`vorlan:${key}`);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // the history store starts unread
+  await wipeAll();
   mockSecure.available = true;
   mockSecure.items.clear();
   mockSecure.failWrite = false;
@@ -142,13 +145,19 @@ describe('history writes', () => {
     expect(keptHistory(list, count, chars).map((x) => x.id)).toEqual(ids);
   });
 
-  it('a history that cannot be read is never written over; the next append reads again', async () => {
+  it.each([
+    ['an append', () => appendHistory([m('q')]), [m('q')], ['old', 'q']],
+    ['a clear', () => clearHistory(), [], []],
+  ] as const)('%s made while the history cannot be read is shown at once, held, and lands over the stored history', async (_n, change, shown, after) => {
     await AsyncStorage.setItem('vorlan:ai:history', JSON.stringify([m('old')]));
     (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('io'));
-    await expect(appendHistory([m('q')])).rejects.toThrow('record not read');
+    const done = (change as () => Promise<unknown>)();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(historyStore.getSnapshot()).toEqual({ loaded: false, readFailed: true, value: shown });
     expect(JSON.parse((await raw('ai:history'))!)).toEqual([m('old')]);
-    expect(await appendHistory([m('q')])).toBe(true);
-    expect((await loadHistory()).map((x) => x.id)).toEqual(['old', 'q']);
+    await historyStore.load();
+    await done;
+    expect(JSON.parse((await raw('ai:history'))!).map((x: ChatMessage) => x.id)).toEqual(after);
   });
 
   it('an answer issued before a clear is dropped', async () => {

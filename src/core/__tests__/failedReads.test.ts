@@ -3,15 +3,15 @@
 // lands over every stored value once a read works.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHeldRecords, type HeldIo } from '../heldRecords';
-import { patchSettings, READ_FAILED_TEXT, READ_LIMIT_MS, SAVE_FAILED_TEXT } from '../storage';
+import { patchSettings, READ_FAILED_TEXT, READ_LIMIT_MS, SAVE_FAILED_TEXT, wipeAll } from '../storage';
 import { watchSaveFailures } from './saveFailures';
 import { createKazaStore, EMPTY_KAZA, type KazaCounts } from '../../calendar/kazaStore';
 import { createRecordStore } from '../../calendar/recordStore';
 import { readTracked, toggleTracked, TRACKED_KEY } from '../../calendar/daysModel';
 import { FASTED_KEY, readFasted, toggleFasted } from '../../calendar/ramadanModel';
 import { createHatimStore } from '../../quran/hatimStore';
-import { toggleFavorite } from '../../library/wallpaperCatalog';
-import { appendHistory } from '../../assistant/aiStore';
+import { createFavoritesStore } from '../../library/wallpaperCatalog';
+import { appendHistory, historyStore } from '../../assistant/aiStore';
 import { BUILTIN_PRESETS } from '../../dhikr/presets';
 import { devicePlatform } from '../../dhikr/useZikir';
 import { createZikirStore, LOAD_FAILED_TEXT } from '../../dhikr/zikirStore';
@@ -120,7 +120,10 @@ const CASES: Record<string, Case> = {
   },
   'wallpaper favourites (one toggle)': {
     stored: { wallpaperFavorites: ['w_kabe_1', 'w_medine_1'] },
-    open: () => ({ change: () => toggleFavorite('w_hat_1'), retry: () => toggleFavorite('w_hat_1') }),
+    open() {
+      const s = createFavoritesStore();
+      return { change: () => s.toggle('w_hat_1'), retry: () => s.load() };
+    },
     after: { wallpaperFavorites: ['w_kabe_1', 'w_medine_1', 'w_hat_1'] },
     told: READ_FAILED_TEXT,
   },
@@ -128,7 +131,7 @@ const CASES: Record<string, Case> = {
     stored: { 'ai:history': [{ id: 'o', text: 'Eski soru', isUser: true, ts: 1 }] },
     open() {
       const q = { id: 'q', text: 'Yeni soru', isUser: true, ts: 2 };
-      return { change: () => appendHistory([q]), retry: () => appendHistory([q]) };
+      return { change: () => appendHistory([q]), retry: () => historyStore.load() };
     },
     after: {
       'ai:history': [
@@ -136,7 +139,6 @@ const CASES: Record<string, Case> = {
         { id: 'q', text: 'Yeni soru', isUser: true, ts: 2 },
       ],
     },
-    // the chat screen tells it (a settings patch keeps quiet and is told as not saved)
     told: READ_FAILED_TEXT,
   },
   'settings (one patch)': {
@@ -151,6 +153,8 @@ let told: string[];
 let off: () => void;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // the app's own stores start unread
+  await wipeAll();
   ({ told, off } = watchSaveFailures());
 });
 afterEach(() => {

@@ -36,6 +36,8 @@ const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // the favourites store starts unread, as on opening the app
+  await wipeAll();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -233,6 +235,28 @@ describe('wallpapers screen', () => {
       expect(screen.getAllByLabelText('Favorilere Ekle')).toHaveLength(3);
       expect(JSON.parse((await AsyncStorage.getItem('vorlan:wallpaperFavorites'))!)).toEqual(['w_hat_1']);
     });
+  });
+
+  it('a toggle made while the favourites cannot be read shows at once and lands over the stored list once a read works', async () => {
+    const multiGet = AsyncStorage.multiGet as jest.Mock;
+    const realMultiGet = multiGet.getMockImplementation()!;
+    const stored = async () => JSON.parse((await realMultiGet(['vorlan:wallpaperFavorites']))[0][1] ?? 'null');
+    await AsyncStorage.setItem('vorlan:wallpaperFavorites', JSON.stringify(['w_kudus_1']));
+    multiGet.mockImplementation(() => Promise.reject(new Error('io')));
+    try {
+      await render(<WallpapersScreen platform={fake()} />);
+      await settle();
+      await press(screen.getAllByLabelText('Favorilere Ekle')[0]);
+      expect(screen.getByText('Favorilerim (1)')).toBeTruthy();
+      expect(screen.getByLabelText('Favorilerden Çıkar')).toBeTruthy();
+      expect(await stored()).toEqual(['w_kudus_1']);
+      multiGet.mockImplementation(realMultiGet);
+      await press(screen.getAllByLabelText('Favorilere Ekle')[0]);
+      expect(await stored()).toEqual(['w_kudus_1', 'w_kabe_1', 'w_medine_1']);
+      expect(screen.getByText('Favorilerim (3)')).toBeTruthy();
+    } finally {
+      multiGet.mockImplementation(realMultiGet);
+    }
   });
 
   it('forgets the favourites on the data reset', async () => {

@@ -1,18 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import quran from 'quran-json/dist/quran.json';
-import { WALLPAPERS, loadFavorites, toggleFavorite, wallpaperChips, wallpapersFor } from '../wallpaperCatalog';
+import { WALLPAPERS, createFavoritesStore, wallpaperChips, wallpapersFor, type FavoritesStore } from '../wallpaperCatalog';
 import { actionToast, saveToGallery, share, DOWNLOADED, NO_FILE, WALLPAPER_HINT, type WallpaperPlatform } from '../wallpaperActions';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('vorlan:wallpaperFavorites')) ?? 'null');
 const seed = (raw: string) => AsyncStorage.setItem('vorlan:wallpaperFavorites', raw);
 
 describe('favourites', () => {
-  beforeEach(() => AsyncStorage.clear());
+  // a fresh store for each case, as on opening the app
+  let store: FavoritesStore;
+  const loadFavorites = async () => (await store.load(), store.getSnapshot().value);
+  const toggleFavorite = (id: string) => store.toggle(id);
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    store = createFavoritesStore();
+  });
 
   it('adds, removes and re-adds at the end', async () => {
     expect(await loadFavorites()).toEqual([]);
     expect(await toggleFavorite('w_hat_1')).toEqual(['w_hat_1']);
     await seed(JSON.stringify(['w_kabe_1', 'w_hat_1']));
+    store = createFavoritesStore();
     expect(await toggleFavorite('w_kabe_1')).toEqual(['w_hat_1']);
     expect(await toggleFavorite('w_kabe_1')).toEqual(['w_hat_1', 'w_kabe_1']);
     expect(await stored()).toEqual(['w_hat_1', 'w_kabe_1']);
@@ -45,7 +53,7 @@ describe('favourites', () => {
 
   it('fails a toggle whose write fails and carries on with the next', async () => {
     const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(toggleFavorite('w_kabe_1')).rejects.toThrow('disk full');
+    await expect(toggleFavorite('w_kabe_1')).rejects.toThrow('record not saved');
     spy.mockRestore();
     expect(await toggleFavorite('w_hat_1')).toEqual(['w_hat_1']);
   });
