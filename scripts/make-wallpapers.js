@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the four bundled wallpapers as SVG scenes and renders them to
 // portrait JPEGs in assets/ with headless Chromium (as make-icon.js does).
-// The calligraphy scene writes a verse taken from quran-json in Amiri Quran.
+// The calligraphy scene writes a verse taken from quran-json in Amiri Quran,
+// with its marks as the app writes them.
 'use strict';
 
 const fs = require('fs');
@@ -16,9 +17,12 @@ const GOLD = '#E5B842';
 /** Surah and ayah of the calligraphy scene's text. */
 const CALLIGRAPHY_VERSE = [1, 1];
 
+/** A verse of the package with its marks as the app writes them (the open tanween forms the face draws). */
 function verseText([s, a]) {
   const quran = require('quran-json/dist/quran.json');
-  return quran[s - 1].verses[a - 1].text;
+  require('tsx/cjs');
+  const { normalizeQuranMarks } = require('../src/quran/quranMarks.ts');
+  return normalizeQuranMarks(quran[s - 1].verses[a - 1].text);
 }
 
 // Deterministic scatter of stars.

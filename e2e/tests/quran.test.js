@@ -154,11 +154,12 @@ test('at 360 px with large text the surah lines keep their place of revelation a
     assert.deepEqual(await page.evaluate(clamped, rows), []);
     await page.getByTestId('surah_2').getByText(/• Medine$/).waitFor();
 
-    // the reader's own line under the title
-    await page.getByTestId('surah-search').fill('40');
-    await page.getByTestId('surah_40').click();
+    // the reader's title, with the surah's other name, and its own line under it
+    await page.getByTestId('surah-search').fill('67');
+    await page.getByTestId('surah_67').click();
     await page.getByText(/Âyet \(Tamamı\) • Mekke$/).first().waitFor({ timeout: 15000 });
-    assert.deepEqual(await page.evaluate(cutTexts, ['[dir="auto"]', '• (Mekke|Medine)$']), []);
+    assert.deepEqual(await page.evaluate(cutTexts, ['[dir="auto"]', '^67\\. Mülk \\(Tebâreke\\)$|• (Mekke|Medine)$']), []);
+    assert.deepEqual(await page.evaluate(clamped, '[dir="auto"]'), []);
 
     await page.goto(app.base + '/hatim');
     await passSplash(page);

@@ -288,7 +288,7 @@ function TopRow({ surah, active, onBack, onPlay }: { surah: Surah; active: boole
         <Icon name="arrow-back" size={24} color={c.textPrimary} />
       </Pressable>
       <View style={styles.grow}>
-        <T size={22} bold numberOfLines={1}>{`${surah.n}. ${surah.tr}`}</T>
+        <T size={22} bold numberOfLines={2}>{`${surah.n}. ${surah.tr}`}</T>
         <T size={12} color={c.textSecondary}>
           {fmt(S.surahAllAyahsFormat, surah.meaning, surah.count, S[revelationKey(surah.type)])}
         </T>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import quran from 'quran-json/dist/quran.json';
+import { OFFLINE_AYAHS } from '../../quran/offlineAyahs';
 import { WALLPAPERS, createFavoritesStore, wallpaperChips, wallpapersFor, type FavoritesStore } from '../wallpaperCatalog';
 import { actionToast, saveToGallery, share, DOWNLOADED, NO_FILE, WALLPAPER_HINT, type WallpaperPlatform } from '../wallpaperActions';
 
@@ -80,6 +81,15 @@ it('writes the calligraphy wallpaper with the published text of the opening vers
   const { hat, CALLIGRAPHY_VERSE } = require('../../../scripts/make-wallpapers.js');
   expect(CALLIGRAPHY_VERSE).toEqual([1, 1]);
   expect(hat('')).toContain(`>${(quran as { verses: { text: string }[] }[])[0].verses[0].text}</text>`);
+});
+
+it('writes a verse for the calligraphy with each open tanween at the code point the face draws it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { verseText } = require('../../../scripts/make-wallpapers.js');
+  // 93:6 holds the open fathatan, 97:3 the open dammatan and kasratan, as legacy marks in the package
+  expect(verseText([93, 6])).toBe(OFFLINE_AYAHS[93][5][1]);
+  expect(verseText([97, 3])).toMatch(/\u08f1.*\u08f2/);
+  expect(verseText([97, 3])).not.toMatch(/[\u0656\u0657\u065e]/);
 });
 
 describe('share and save', () => {
