@@ -300,6 +300,11 @@ function anyOf(...keys: string[]): Test {
   return (w) => phrases.some((p) => w.some((_, i) => p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
 }
 
+// After these words "sefer" is a time ("bu sefer", "her seferinde"), not a journey.
+const TIMES = new Set(['bu', 'su', 'o', 'her', 'bir', 'ilk', 'son', 'kac', 'birkac', 'gecen', 'diger', 'baska', 'obur', 'sonraki', 'onceki']);
+const journeyWord: Test = (w) => w.some((x, i) => stemHolds(x, 'sefer') && !(i > 0 && TIMES.has(w[i - 1])));
+const traveller = anyOf('yolcu');
+
 const kazaWord = anyOf('kaza');
 const accident = anyOf('trafik', 'kazazede', 'yaralan', 'kaza geçir', 'kaza yaptı');
 const kadinWord = anyOf('kadın');
@@ -315,7 +320,7 @@ const NAMED: Readonly<Record<string, Test>> = {
   vitir: anyOf('vitir', 'vitr', 'kunut'),
   nafile: anyOf('teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
   sehiv: anyOf('sehiv', 'sehv', 'yanılma secde'),
-  sefer: anyOf('sefer', 'yolcu'),
+  sefer: (w) => journeyWord(w) || traveller(w),
   kadin: (w) => womensState(w) || (kadinWord(w) && ozel(w)),
   // without a built-in answer of their own; the feast and illness are named
   // apart, as the sacrifice and the dry ablution speak to them

@@ -84,6 +84,12 @@ describe('localAnswer', () => {
     ['Yolculukta namaz nasıl kılınır?', 'sefer'],
     ["Ramazan'da yolcu oruç tutmayabilir mi?", 'sefer'],
     ['Yolcu mest üzerine kaç gün mesh eder?', 'sefer'],
+    ['Sefer halinde namaz nasıl kılınır?', 'sefer'],
+    // "bu sefer", "her seferinde": "this time", "every time", not a journey
+    ['Namaz kılarken her sefer unutuyorum, nasıl kılmalıyım?', 'namaz'],
+    ['Bu seferlik namazı oturarak kılsam olur mu, farz mı?', 'namaz'],
+    ['Bu sefer sabah namazını kaçırdım, kaza nasıl kılınır?', 'kaza'],
+    ['Her seferinde namazda rekatları karıştırıyorum', null],
     // ablutions and the states of women
     ['Abdesti neler bozar?', 'abdest'],
     ['abdesti bozan durumlar', 'abdest'],
