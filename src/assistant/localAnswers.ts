@@ -318,7 +318,7 @@ const NAMED: Readonly<Record<string, Test>> = {
   kaza: (w) => kazaWord(w) && !accident(w),
   cuma: anyOf('cuma'),
   vitir: anyOf('vitir', 'vitr', 'kunut'),
-  nafile: anyOf('teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
+  nafile: anyOf('teravih', 'teheccüd', 'teheccüt', 'tehecüd', 'tehecüt', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
   sehiv: anyOf('sehiv', 'sehv', 'yanılma secde'),
   sefer: (w) => journeyWord(w) || traveller(w),
   kadin: (w) => womensState(w) || (kadinWord(w) && ozel(w)),

@@ -78,6 +78,8 @@ describe('localAnswer', () => {
     ['vitir namazi nasil kilinir', 'vitir'],
     ['Teravih namazı nasıl kılınır?', 'nafile'],
     ['teravih namazi kac rekat', 'nafile'],
+    ['Teheccüt namazı nasıl kılınır?', 'nafile'],
+    ['Tehecüd namazı kaç rekat?', 'nafile'],
     ['Sehiv secdesi ne zaman yapılır?', 'sehiv'],
     ['SEHİV SECDESİ', 'sehiv'],
     ['Namazda sehiv secdesi nasıl yapılır?', 'sehiv'],
