@@ -305,6 +305,9 @@ const TIMES = new Set(['bu', 'su', 'o', 'her', 'bir', 'ilk', 'son', 'kac', 'birk
 const journeyWord: Test = (w) => w.some((x, i) => stemHolds(x, 'sefer') && !(i > 0 && TIMES.has(w[i - 1])));
 const traveller = anyOf('yolcu');
 
+/** Every one of the tests holds. */
+const all = (...tests: Test[]): Test => (w) => tests.every((t) => t(w));
+
 const kazaWord = anyOf('kaza');
 const accident = anyOf('trafik', 'kazazede', 'yaralan', 'kaza geçir', 'kaza yaptı');
 const kadinWord = anyOf('kadın');
@@ -326,8 +329,13 @@ const NAMED: Readonly<Record<string, Test>> = {
   // apart, as the sacrifice and the dry ablution speak to them
   bayram: anyOf('bayram'),
   otherPrayer: anyOf(
-    'cenaze', 'istihare', 'tesbih', 'tespih', 'hacet', 'küsuf', 'husuf', 'istiska', 'yağmur dua', 'korku namaz', 'tövbe namaz', 'tevbe namaz',
+    'cenaze', 'istihare', 'tesbih', 'tespih', 'hacet', 'küsuf', 'husuf', 'istiska', 'yağmur dua', 'yağmur namaz', 'korku namaz', 'tövbe namaz', 'tevbe namaz',
+    'şükür namaz', 'şükür secde', 'tilavet', 'işrak', 'tavaf', 'ihram',
   ),
+  // spoken of by the Friday prayer's answer only
+  zuhr: anyOf('zuhr'),
+  // a night or an eclipse names a prayer only beside "namaz": "Kadir gecesi duası" is a supplication
+  nightPrayer: all(anyOf('kandil', 'regaib', 'berat', 'kadir gece', 'miraç', 'mevlid', 'mevlit', 'tutulma'), anyOf('namaz')),
   hasta: anyOf('hasta', 'ameliyat', 'yatalak'),
   accident,
   otherCase: anyOf(
@@ -337,8 +345,6 @@ const NAMED: Readonly<Record<string, Test>> = {
 };
 
 const oruc = anyOf('oruç');
-/** Every one of the tests holds. */
-const all = (...tests: Test[]): Test => (w) => tests.every((t) => t(w));
 const rule = (id: string, test: Test, answer: string, covers: readonly string[] = []): LocalRule => ({ id, test, covers, answer });
 
 // The greeting answers only a question that names nothing else, and its words
@@ -348,7 +354,7 @@ const GREETING = 'selam';
 // Where two rules hold and each covers the other's topic, the earlier one answers.
 export const LOCAL_ANSWERS: readonly LocalRule[] = [
   rule('kaza', all(NAMED.kaza, (w) => !oruc(w), anyOf('namaz', 'nasıl')), KAZA, ['namaz', 'vitir']),
-  rule('cuma', all(NAMED.cuma, anyOf('namaz', 'farz', 'rekat', 'rekaat', 'hutbe')), CUMA, ['namaz']),
+  rule('cuma', all(NAMED.cuma, anyOf('namaz', 'farz', 'rekat', 'rekaat', 'hutbe')), CUMA, ['namaz', 'zuhr']),
   rule('vitir', NAMED.vitir, VITIR, ['namaz', 'dua']),
   rule('nafile', NAMED.nafile, NAFILE, ['namaz']),
   rule('sehiv', NAMED.sehiv, SEHIV, ['namaz']),

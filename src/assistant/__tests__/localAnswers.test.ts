@@ -37,6 +37,16 @@ describe('localAnswer', () => {
     ['İstihare namazı nasıl kılınır?', null],
     ['Tesbih namazı nasıl kılınır?', null],
     ['Tövbe namazı nasıl kılınır?', null],
+    ['Kandil namazı nasıl kılınır?', null],
+    ['Regaib kandili namazı nasıl kılınır', null],
+    ['Kadir gecesi namazı nasıl kılınır?', null],
+    ['Şükür namazı nasıl kılınır?', null],
+    ['Yağmur namazı nasıl kılınır?', null],
+    ['Güneş tutulması namazı nasıl kılınır?', null],
+    ['İşrak namazı nasıl kılınır?', null],
+    ['Zuhr-i ahir namazı nasıl kılınır?', null],
+    ['Tavaf namazı nasıl kılınır?', null],
+    ['Tilavet secdesi namazda nasıl yapılır?', null],
     ['Cenaze duası', null],
     ['Yolculuk duası nedir?', null],
     // cases without an answer of their own
@@ -73,6 +83,7 @@ describe('localAnswer', () => {
     ['Cuma namazı farz mı?', 'cuma'],
     ['Cuma kaç rekat?', 'cuma'],
     ['cuma namazi kac rekattir', 'cuma'],
+    ['Cuma namazından sonra zuhr-i ahir kılınır mı?', 'cuma'],
     ['Kunut duası', 'vitir'],
     ['Vitir kaç rekât?', 'vitir'],
     ['vitir namazi nasil kilinir', 'vitir'],
@@ -123,6 +134,7 @@ describe('localAnswer', () => {
     ['Kamet nasıl getirilir', 'ezan'],
     // supplications and the greeting
     ['Sabah namazından sonra okunacak dua', 'dua'],
+    ['Kadir gecesi duası', 'dua'],
     ['Selamlar', 'selam'],
     ['Merhaba, nasılsın?', 'selam'],
     // no rule holds
