@@ -287,6 +287,7 @@ const NOT_STEM: Readonly<Record<string, readonly string[]>> = {
   sehv: ['sehven'], // "by mistake"
   sefer: ['seferber'],
   selam: ['selamet'],
+  sadaka: ['sadakat'], // loyalty
 };
 
 const wordsOf = (text: string): string[] => foldSearch(text).split(/[^\p{L}\p{N}]+/u).filter(Boolean);

@@ -126,6 +126,8 @@ describe('localAnswer', () => {
     ['Sehven yemek yedim, orucum bozuldu mu?', 'oruc'],
     ['Nisap ne kadar?', 'zekat'],
     ['zekat kimlere verilir', 'zekat'],
+    ['Sadaka kime verilir?', 'zekat'],
+    ['Evlilikte sadakat nasıl olmalı?', null],
     ['Kurban kimlere vacip?', 'kurban'],
     ["Kurban Bayramı'nda kurban kesmek kimlere vaciptir?", 'kurban'],
     ['Yolcuya kurban vacip mi?', 'kurban'],
