@@ -301,8 +301,9 @@ function anyOf(...keys: string[]): Test {
   return (w) => phrases.some((p) => w.some((_, i) => p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
 }
 
-// After these words "sefer" is a time ("bu sefer", "her seferinde"), not a journey.
-const TIMES = new Set(['bu', 'su', 'o', 'her', 'bir', 'ilk', 'son', 'kac', 'birkac', 'gecen', 'diger', 'baska', 'obur', 'sonraki', 'onceki']);
+// After these words "sefer" is a time ("bu sefer", "her seferinde", "bir dahaki sefere"),
+// not a journey; after "bir" it is mostly one ("bir sefere çıkmak").
+const TIMES = new Set(['bu', 'su', 'o', 'her', 'ilk', 'son', 'kac', 'birkac', 'gecen', 'dahaki', 'diger', 'baska', 'obur', 'sonraki', 'onceki']);
 const journeyWord: Test = (w) => w.some((x, i) => stemHolds(x, 'sefer') && !(i > 0 && TIMES.has(w[i - 1])));
 const traveller = anyOf('yolcu');
 

@@ -103,6 +103,8 @@ describe('localAnswer', () => {
     ['Bu seferlik namazı oturarak kılsam olur mu, farz mı?', 'namaz'],
     ['Bu sefer sabah namazını kaçırdım, kaza nasıl kılınır?', 'kaza'],
     ['Her seferinde namazda rekatları karıştırıyorum', null],
+    ['Bir dahaki sefere namazı nasıl kılmalıyım?', 'namaz'],
+    ['Bir sefere çıkacağım, namazlarımı nasıl kılarım?', 'sefer'],
     // ablutions and the states of women
     ['Abdesti neler bozar?', 'abdest'],
     ['abdesti bozan durumlar', 'abdest'],
