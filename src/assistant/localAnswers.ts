@@ -295,10 +295,15 @@ const wordsOf = (text: string): string[] => foldSearch(text).split(/[^\p{L}\p{N}
 const stemHolds = (word: string, stem: string) =>
   word.startsWith(stem) && !(NOT_STEM[stem] ?? []).some((longer) => word.startsWith(longer));
 
+// "Tevbe suresi", "Duha suresi": the surah of that name, not the topic.
+const SURAHS = new Set(['duha', 'tevbe', 'tovbe', 'cuma']);
+const surahAt = (w: Words, i: number) => SURAHS.has(w[i]) && (w[i + 1] ?? '').startsWith('sure');
+
 /** True when the question holds one of the keys: a stem, or stems on consecutive words ("boy abdest"). */
 function anyOf(...keys: string[]): Test {
   const phrases = keys.map(wordsOf);
-  return (w) => phrases.some((p) => w.some((_, i) => p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
+  return (w) =>
+    phrases.some((p) => w.some((_, i) => !surahAt(w, i) && p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
 }
 
 // After these words "sefer" is a time ("bu sefer", "her seferinde", "bir dahaki sefere"),

@@ -144,6 +144,12 @@ describe('localAnswer', () => {
     // no rule holds
     ['Abdestin farzları nelerdir?', null],
     ['Duhan suresi ne zaman okunur?', null],
+    // a surah named like a topic
+    ['Duha suresi', null],
+    ['Tevbe suresi kaç ayettir?', null],
+    ['Tövbe suresinin anlamı', null],
+    ['Kuşluk (duha) namazı kaç rekat?', 'nafile'],
+    ['Nifas süresi ne kadar?', 'kadin'],
     ['İkamet ettiğim şehirde ne yapmalıyım?', null],
     ['İslam ahlakına göre komşuluk ve insan hakları nasıldır?', null],
   ])('"%s" gets the answer on %s', (q, id) => {
