@@ -279,7 +279,7 @@ Rabbim niyetlerinizi ve ibadetlerinizi kabul eylesin.`;
 // ("namaz" finds "namazı", "namazını"; "oruç" finds "orucunu"), except the
 // longer words here, which mean something else.
 const NOT_STEM: Readonly<Record<string, readonly string[]>> = {
-  kaza: ['kazan', 'kazak'], // to earn, "kazanç"; Kazakh
+  kaza: ['kazan', 'kazak', 'kazara'], // to earn, "kazanç"; Kazakh; by accident
   cuma: ['cumartesi'],
   nasil: ['nasilsin'], // the greeting
   duha: ['duhan'], // the surah

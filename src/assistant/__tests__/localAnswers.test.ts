@@ -126,6 +126,8 @@ describe('localAnswer', () => {
     ['orucu bozan seyler nelerdir', 'oruc'],
     ['Boğazıma su kaçtı, orucum bozuldu mu?', 'oruc'],
     ['Sehven yemek yedim, orucum bozuldu mu?', 'oruc'],
+    ['Kazara orucumu bozdum, ne olur?', 'oruc'],
+    ['Kazara abdestim bozuldu mu?', 'abdest'],
     ['Nisap ne kadar?', 'zekat'],
     ['zekat kimlere verilir', 'zekat'],
     ['Sadaka kime verilir?', 'zekat'],
