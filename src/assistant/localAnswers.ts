@@ -279,7 +279,7 @@ Rabbim niyetlerinizi ve ibadetlerinizi kabul eylesin.`;
 // ("namaz" finds "namazı", "namazını"; "oruç" finds "orucunu"), except the
 // longer words here, which mean something else.
 const NOT_STEM: Readonly<Record<string, readonly string[]>> = {
-  kaza: ['kazan', 'kazak'], // to earn, "kazanç"; Kazakh
+  kaza: ['kazan', 'kazak', 'kazara'], // to earn, "kazanç"; Kazakh; by accident
   cuma: ['cumartesi'],
   nasil: ['nasilsin'], // the greeting
   duha: ['duhan'], // the surah
@@ -287,6 +287,7 @@ const NOT_STEM: Readonly<Record<string, readonly string[]>> = {
   sehv: ['sehven'], // "by mistake"
   sefer: ['seferber'],
   selam: ['selamet'],
+  sadaka: ['sadakat'], // loyalty
 };
 
 const wordsOf = (text: string): string[] => foldSearch(text).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
@@ -294,11 +295,25 @@ const wordsOf = (text: string): string[] => foldSearch(text).split(/[^\p{L}\p{N}
 const stemHolds = (word: string, stem: string) =>
   word.startsWith(stem) && !(NOT_STEM[stem] ?? []).some((longer) => word.startsWith(longer));
 
+// "Tevbe suresi", "Duha suresi": the surah of that name, not the topic.
+const SURAHS = new Set(['duha', 'tevbe', 'tovbe', 'cuma']);
+const surahAt = (w: Words, i: number) => SURAHS.has(w[i]) && (w[i + 1] ?? '').startsWith('sure');
+
 /** True when the question holds one of the keys: a stem, or stems on consecutive words ("boy abdest"). */
 function anyOf(...keys: string[]): Test {
   const phrases = keys.map(wordsOf);
-  return (w) => phrases.some((p) => w.some((_, i) => p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
+  return (w) =>
+    phrases.some((p) => w.some((_, i) => !surahAt(w, i) && p.every((stem, j) => i + j < w.length && stemHolds(w[i + j], stem))));
 }
+
+// After these words "sefer" is a time ("bu sefer", "her seferinde", "bir dahaki sefere"),
+// not a journey; after "bir" it is mostly one ("bir sefere çıkmak").
+const TIMES = new Set(['bu', 'su', 'o', 'her', 'ilk', 'son', 'kac', 'birkac', 'gecen', 'dahaki', 'diger', 'baska', 'obur', 'sonraki', 'onceki']);
+const journeyWord: Test = (w) => w.some((x, i) => stemHolds(x, 'sefer') && !(i > 0 && TIMES.has(w[i - 1])));
+const traveller = anyOf('yolcu');
+
+/** Every one of the tests holds. */
+const all = (...tests: Test[]): Test => (w) => tests.every((t) => t(w));
 
 const kazaWord = anyOf('kaza');
 const accident = anyOf('trafik', 'kazazede', 'yaralan', 'kaza geçir', 'kaza yaptı');
@@ -313,16 +328,21 @@ const NAMED: Readonly<Record<string, Test>> = {
   kaza: (w) => kazaWord(w) && !accident(w),
   cuma: anyOf('cuma'),
   vitir: anyOf('vitir', 'vitr', 'kunut'),
-  nafile: anyOf('teravih', 'teheccüd', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
+  nafile: anyOf('teravih', 'teheccüd', 'teheccüt', 'tehecüd', 'tehecüt', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
   sehiv: anyOf('sehiv', 'sehv', 'yanılma secde'),
-  sefer: anyOf('sefer', 'yolcu'),
+  sefer: (w) => journeyWord(w) || traveller(w),
   kadin: (w) => womensState(w) || (kadinWord(w) && ozel(w)),
   // without a built-in answer of their own; the feast and illness are named
   // apart, as the sacrifice and the dry ablution speak to them
   bayram: anyOf('bayram'),
   otherPrayer: anyOf(
-    'cenaze', 'istihare', 'tesbih', 'tespih', 'hacet', 'küsuf', 'husuf', 'istiska', 'yağmur dua', 'korku namaz', 'tövbe namaz', 'tevbe namaz',
+    'cenaze', 'istihare', 'tesbih', 'tespih', 'hacet', 'küsuf', 'husuf', 'istiska', 'yağmur dua', 'yağmur namaz', 'korku namaz', 'tövbe namaz', 'tevbe namaz',
+    'şükür namaz', 'şükür secde', 'tilavet', 'işrak', 'tavaf', 'ihram',
   ),
+  // spoken of by the Friday prayer's answer only
+  zuhr: anyOf('zuhr'),
+  // a night or an eclipse names a prayer only beside "namaz": "Kadir gecesi duası" is a supplication
+  nightPrayer: all(anyOf('kandil', 'regaib', 'berat', 'kadir gece', 'miraç', 'mevlid', 'mevlit', 'tutulma'), anyOf('namaz')),
   hasta: anyOf('hasta', 'ameliyat', 'yatalak'),
   accident,
   otherCase: anyOf(
@@ -332,8 +352,6 @@ const NAMED: Readonly<Record<string, Test>> = {
 };
 
 const oruc = anyOf('oruç');
-/** Every one of the tests holds. */
-const all = (...tests: Test[]): Test => (w) => tests.every((t) => t(w));
 const rule = (id: string, test: Test, answer: string, covers: readonly string[] = []): LocalRule => ({ id, test, covers, answer });
 
 // The greeting answers only a question that names nothing else, and its words
@@ -343,7 +361,7 @@ const GREETING = 'selam';
 // Where two rules hold and each covers the other's topic, the earlier one answers.
 export const LOCAL_ANSWERS: readonly LocalRule[] = [
   rule('kaza', all(NAMED.kaza, (w) => !oruc(w), anyOf('namaz', 'nasıl')), KAZA, ['namaz', 'vitir']),
-  rule('cuma', all(NAMED.cuma, anyOf('namaz', 'farz', 'rekat', 'rekaat', 'hutbe')), CUMA, ['namaz']),
+  rule('cuma', all(NAMED.cuma, anyOf('namaz', 'farz', 'rekat', 'rekaat', 'hutbe')), CUMA, ['namaz', 'zuhr']),
   rule('vitir', NAMED.vitir, VITIR, ['namaz', 'dua']),
   rule('nafile', NAMED.nafile, NAFILE, ['namaz']),
   rule('sehiv', NAMED.sehiv, SEHIV, ['namaz']),

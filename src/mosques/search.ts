@@ -94,7 +94,8 @@ async function liveRecords(lat: number, lon: number, radius: number): Promise<Li
  * The live records (one per mosque already, by the parser's 55 m rule) with the
  * curated rows. A row whose name matches a live record less than 500 m away is
  * that mosque: the live record keeps its position and takes the row's name,
- * address and facts. Every other row is a mosque of its own.
+ * address and facts; a live record takes one row at most. Every other row is
+ * a mosque of its own.
  */
 function mergeCurated(live: readonly NearbyMosque[], curated: readonly NearbyMosque[]): NearbyMosque[] {
   const out = [...live];
@@ -106,7 +107,7 @@ function mergeCurated(live: readonly NearbyMosque[], curated: readonly NearbyMos
     let best = -1;
     let bestD = SAME_CURATED_M;
     for (let i = 0; i < live.length; i++) {
-      if (keys[i] !== key) continue;
+      if (keys[i] !== key || taken.has(i)) continue;
       const d = haversineMeters(live[i].latitude, live[i].longitude, c.latitude, c.longitude);
       if (d < bestD) {
         best = i;
@@ -114,7 +115,7 @@ function mergeCurated(live: readonly NearbyMosque[], curated: readonly NearbyMos
       }
     }
     if (best < 0) extra.push(c);
-    else if (!taken.has(best)) {
+    else {
       taken.add(best);
       const { name, address, features, isHistorical } = c;
       out[best] = { ...live[best], name, address, features, isHistorical };

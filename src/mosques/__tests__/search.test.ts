@@ -146,6 +146,17 @@ describe('one search', () => {
     expect(r.mosques[2].features).toEqual(['Deniz Kenarında', 'Doğrulanmış']);
   });
 
+  it('two curated rows of one name are two mosques, however close, beside the one live record they share', async () => {
+    serveOverpass(() => elements(node(1, LAT + north(1000), LON, { name: 'Merkez Camii' })));
+    const table = [
+      { ...ROW, id: 'tst_merkez_a', name: 'Merkez Camii', latitude: LAT + north(1200) },
+      { ...ROW, id: 'tst_merkez_b', name: 'Merkez Camii', latitude: LAT + north(1300) },
+    ];
+    const r = await search({ table }).fetchNearbyMosques(LAT, LON);
+    if (r.kind !== 'success') throw new Error(r.kind);
+    expect(r.mosques.map((m) => m.id)).toEqual(['osm_node_1', 'verified_tst_merkez_b']);
+  });
+
   it('drops a live mosque whose address lies in another big city, only when the own city is known', async () => {
     const els = [node(1, LAT + north(300), LON, { name: 'A Camii', 'addr:city': 'İstanbul' }), node(2, LAT + north(400), LON, { name: 'B Camii', 'addr:city': 'Bursa' })];
     serveOverpass(() => elements(...els));
