@@ -256,14 +256,20 @@ const MISSED_ENDS: ReadonlyArray<readonly [P5Key, 'Sunrise' | 'Asr' | 'Maghrib' 
   ['Maghrib', 'Isha'],
 ];
 
-/** Whether the prayer's time of that day has ended by `now` (Isha never ends within its day). */
+/**
+ * Whether the prayer's time of that day has ended by `now` (Isha never ends
+ * within its day). An end earlier in the clock than the prayer's own time
+ * falls after midnight (Isha on short summer nights).
+ */
 export function prayerEnded(day: PrayerDay | null | undefined, k: P5Key, now: Date): boolean {
   if (!day) return false;
   const pair = MISSED_ENDS.find(([p]) => p === k);
   if (!pair) return false;
   const time = day.times?.[pair[1]];
   if (!time) return false;
-  return now.getTime() >= at(day.date, time).getTime();
+  const start = day.times?.[k];
+  const date = start && time < start ? shiftDate(day.date, 1) : day.date;
+  return now.getTime() >= at(date, time).getTime();
 }
 
 /** Whether the prayer's time has begun by `now`; true when today's times are not known. */
