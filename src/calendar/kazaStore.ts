@@ -2,7 +2,7 @@
 // changes and the automatic counting of missed prayers. Plain records, no
 // React: the hook in useKaza.ts reads it through useSyncExternalStore.
 
-import { createHeldRecords, type HeldSnapshot, type Step } from '../core/heldRecords';
+import { createHeldRecords, firstWay, type HeldSnapshot, type Step } from '../core/heldRecords';
 import { asRecord, onExternalChange, READ_FAILED_TEXT, readStored, reportSaveFailure, saveMany as saveAll } from '../core/storage';
 import { fillKaza } from '../i18n/fill';
 import { at, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
@@ -460,10 +460,13 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
 
   const toggle = (prayer: P5Key, day?: PrayerDay | null) => {
     const when = d.now();
+    const way = firstWay();
     return enqueue((state) => {
       const date = markDate(prayer, when, day);
       const marks = state.log[date] ?? [];
       const marked = marks.includes(prayer);
+      // a tap held for the read marks or clears as it did on screen; already so, nothing changes
+      if (way(!marked) === marked) return null;
       const name = PRAYER_NAME[prayer];
       if (!state.frozen && marked) {
         d.toast(
