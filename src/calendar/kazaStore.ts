@@ -288,11 +288,15 @@ function imsakOf(day: PrayerDay | null | undefined, now: Date): number | null {
 
 /**
  * The date whose Isha is in force at `now`: until today's imsak the night
- * still belongs to the day before. Without today's times, today.
+ * still belongs to the day before. While today's times are still loading
+ * after midnight, the day before's imsak stands in (a minute or two off);
+ * without any times, today.
  */
 export function ishaDate(now: Date, day: PrayerDay | null | undefined): string {
-  const t = imsakOf(day, now);
-  return t != null && now.getTime() < t ? shiftDate(ymd(now), -1) : ymd(now);
+  const today = ymd(now);
+  const before = day && day.date === shiftDate(today, -1) && day.times?.Fajr ? at(today, day.times.Fajr).getTime() : null;
+  const t = imsakOf(day, now) ?? before;
+  return t != null && now.getTime() < t ? shiftDate(today, -1) : today;
 }
 
 /** The date a mark of `k` made at `now` belongs to. */

@@ -277,6 +277,17 @@ describe("the night's Isha lasts until imsak", () => {
     expect(later.getSnapshot().kaza).toEqual(EMPTY_KAZA);
   });
 
+  it("marked after midnight while the screen still holds the day before's times, it is the night's Isha", async () => {
+    const s = await pastMidnight();
+    clock = at2('00:20');
+    // the new day is still loading
+    expect(await s.toggle('Isha', DAY)).toBe(true);
+    expect(s.getSnapshot().log).toEqual({ '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] });
+    expect(s.done(DAY)).toEqual(['Isha']);
+    await s.checkMissed(at2('06:00'), NEXT);
+    expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+  });
+
   it('left unmarked, it is owed once, at imsak and not before', async () => {
     const s = await pastMidnight();
     await s.checkMissed(at2('05:27'), NEXT);
