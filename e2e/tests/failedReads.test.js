@@ -84,6 +84,30 @@ test('tracked days that cannot be read at start-up: the tap is held, the stored 
   }
 });
 
+test('a tracked day shown empty while the list cannot be read: its tap adds it as shown, and the stored day stays tracked', async () => {
+  const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: ['mirac_1447', 'berat_1447'] } });
+  try {
+    const { page } = app;
+    await unreadable(app, ['trackedDays']);
+    await passSplash(page);
+    await page.getByTestId('days-month-title').waitFor({ timeout: 20000 });
+    await page.getByText(READ_FAILED).waitFor({ timeout: 10000 });
+    await page.getByTestId('day-track-mirac_1447').click();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__unreadable = false));
+    // the next tap reads the list; the held one finds the day already tracked
+    await page.getByTestId('days-next').click();
+    const ids = await page.locator('[data-testid^="day-track-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('day-track-'.length)));
+    const id = ids.find((x) => !['mirac_1447', 'berat_1447'].includes(x));
+    await page.getByTestId('day-track-' + id).click();
+    await landed(page, 'trackedDays', 'v.length === 3');
+    assert.deepEqual(await readRecord(page, 'trackedDays'), ['mirac_1447', 'berat_1447', id]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 const HELD = 'Geçmiş okunamadı; bu mesaj okunabildiğinde kaydedilecek.';
 const shot = (page, name) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : undefined);
 

@@ -12,7 +12,7 @@ import { createClock } from '../prayer/home/clock';
 import { useClockValue } from '../prayer/home/useClock';
 import { ramadanRange } from './hijriCalendar';
 import { ramadanTimes, type RamadanTimes } from './ramadanTimes';
-import { NO_TIME, fastedOf, greetingText, ramadanLength, shownPlace, timesFor, timetableRows, timetableText, toggleFasted, type TimesSource } from './ramadanModel';
+import { NO_TIME, fastedOf, greetingText, ramadanLength, shownPlace, timesFor, timetableRows, timetableText, fastTap, type TimesSource } from './ramadanModel';
 import { fastedDays } from './stores';
 import { DuaCard, LiveCountdown, PreCountdown, PreRamadanNotes, Tally, Timetable } from './RamadanParts';
 
@@ -93,7 +93,7 @@ export function RamadanScreen() {
   const onToggle = useCallback(
     (n: number) => {
       // a failed write is told by the store, which keeps the stored days on screen
-      fastedDays.update((record) => toggleFasted(record, range.hijriYear, n)).catch(() => undefined);
+      fastedDays.update(fastTap(range.hijriYear, n)).catch(() => undefined);
     },
     [range.hijriYear],
   );

@@ -18,7 +18,7 @@ import {
   passes,
   shiftMonth,
   shownCards,
-  toggleTracked,
+  trackTap,
   trackToast,
   twoYears,
   type DayFilter,
@@ -109,7 +109,7 @@ export function ReligiousDaysScreen() {
 
   const onTrack = useCallback((day: ReligiousDay) => {
     // a failed write is told by the store; no "added" toast then
-    trackedDays.update((ids) => toggleTracked(ids, day.id)).then((added) => toast(trackToast(day.title, added)), () => undefined);
+    trackedDays.update(trackTap(day.id)).then((added) => toast(trackToast(day.title, added)), () => undefined);
   }, []);
   const onDay = useCallback((n: number) => setSelected((s) => (s === n ? null : n)), []);
   const move = useCallback((by: 1 | -1) => {

@@ -1,6 +1,7 @@
 // Rules of the religious days screen: filters, the month grid, the countdown
 // pills, the card lists and the tracking list. Pure.
 
+import { firstWay } from '../core/heldRecords';
 import { GREG_MONTHS_TR, daysRemaining, religiousDaysOfYear, type DateParts, type ReligiousDay } from './hijriCalendar';
 
 export const DAY_FILTERS = ['Tümü', '★ Takip Ettiklerim', 'Kandiller', 'Bayramlar'] as const;
@@ -104,9 +105,16 @@ export function readTracked(stored: unknown): string[] {
 }
 
 /** The set with the id removed, or added at the end. */
-export function toggleTracked(ids: readonly string[], id: string): { value: string[]; result: boolean } {
-  const added = !ids.includes(id);
-  return { value: added ? [...ids, id] : ids.filter((x) => x !== id), result: added };
+export function toggleTracked(ids: readonly string[], id: string, add: boolean = !ids.includes(id)): { value: string[]; result: boolean } {
+  // already as asked: the same list, so nothing is written
+  if (add === ids.includes(id)) return { value: ids as string[], result: add };
+  return { value: add ? [...ids, id] : ids.filter((x) => x !== id), result: add };
+}
+
+/** The change of one tap on a day's star (its way fixed at the first run, see `firstWay`). */
+export function trackTap(id: string): (ids: readonly string[]) => { value: string[]; result: boolean } {
+  const way = firstWay();
+  return (ids) => toggleTracked(ids, id, way(!ids.includes(id)));
 }
 
 export function trackToast(title: string, added: boolean): string {

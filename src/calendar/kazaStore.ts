@@ -2,7 +2,7 @@
 // changes and the automatic counting of missed prayers. Plain records, no
 // React: the hook in useKaza.ts reads it through useSyncExternalStore.
 
-import { createHeldRecords, type HeldSnapshot, type Step } from '../core/heldRecords';
+import { createHeldRecords, firstWay, type HeldSnapshot, type Step } from '../core/heldRecords';
 import { asRecord, onExternalChange, READ_FAILED_TEXT, readStored, reportSaveFailure, saveMany as saveAll } from '../core/storage';
 import { fillKaza } from '../i18n/fill';
 import { at, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
@@ -256,14 +256,20 @@ const MISSED_ENDS: ReadonlyArray<readonly [P5Key, 'Sunrise' | 'Asr' | 'Maghrib' 
   ['Maghrib', 'Isha'],
 ];
 
-/** Whether the prayer's time of that day has ended by `now` (Isha never ends within its day). */
+/**
+ * Whether the prayer's time of that day has ended by `now` (Isha never ends
+ * within its day). An end earlier in the clock than the prayer's own time
+ * falls after midnight (Isha on short summer nights).
+ */
 export function prayerEnded(day: PrayerDay | null | undefined, k: P5Key, now: Date): boolean {
   if (!day) return false;
   const pair = MISSED_ENDS.find(([p]) => p === k);
   if (!pair) return false;
   const time = day.times?.[pair[1]];
   if (!time) return false;
-  return now.getTime() >= at(day.date, time).getTime();
+  const start = day.times?.[k];
+  const date = start && time < start ? shiftDate(day.date, 1) : day.date;
+  return now.getTime() >= at(date, time).getTime();
 }
 
 /** Whether the prayer's time has begun by `now`; true when today's times are not known. */
@@ -282,11 +288,15 @@ function imsakOf(day: PrayerDay | null | undefined, now: Date): number | null {
 
 /**
  * The date whose Isha is in force at `now`: until today's imsak the night
- * still belongs to the day before. Without today's times, today.
+ * still belongs to the day before. While today's times are still loading
+ * after midnight, the day before's imsak stands in (a minute or two off);
+ * without any times, today.
  */
 export function ishaDate(now: Date, day: PrayerDay | null | undefined): string {
-  const t = imsakOf(day, now);
-  return t != null && now.getTime() < t ? shiftDate(ymd(now), -1) : ymd(now);
+  const today = ymd(now);
+  const before = day && day.date === shiftDate(today, -1) && day.times?.Fajr ? at(today, day.times.Fajr).getTime() : null;
+  const t = imsakOf(day, now) ?? before;
+  return t != null && now.getTime() < t ? shiftDate(today, -1) : today;
 }
 
 /** The date a mark of `k` made at `now` belongs to. */
@@ -454,10 +464,13 @@ export function createKazaStore(deps: Partial<KazaDeps> = {}): KazaStore {
 
   const toggle = (prayer: P5Key, day?: PrayerDay | null) => {
     const when = d.now();
+    const way = firstWay();
     return enqueue((state) => {
       const date = markDate(prayer, when, day);
       const marks = state.log[date] ?? [];
       const marked = marks.includes(prayer);
+      // a tap held for the read marks or clears as it did on screen; already so, nothing changes
+      if (way(!marked) === marked) return null;
       const name = PRAYER_NAME[prayer];
       if (!state.frozen && marked) {
         d.toast(

@@ -1,6 +1,7 @@
 // Rules of the Ramadan screen: each date's imsak and iftar, the countdowns,
 // the timetable rows, the share texts and the fasting tally. Pure.
 
+import { firstWay } from '../core/heldRecords';
 import { asRecord } from '../core/storage';
 import { calcTimes } from '../prayer/astro';
 import { at, fmtLeft, round2, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
@@ -159,8 +160,21 @@ export function fastedOf(record: FastedRecord, year: number): number[] {
   return [...new Set(v.filter((n): n is number => Number.isInteger(n) && n >= 1 && n <= 30))].sort((x, y) => x - y);
 }
 
-export function toggleFasted(record: FastedRecord, year: number, n: number): { value: FastedRecord; result: number[] } {
+export function toggleFasted(
+  record: FastedRecord,
+  year: number,
+  n: number,
+  add: boolean = !fastedOf(record, year).includes(n),
+): { value: FastedRecord; result: number[] } {
   const marked = fastedOf(record, year);
-  const next = marked.includes(n) ? marked.filter((x) => x !== n) : [...marked, n].sort((x, y) => x - y);
+  // already as asked: the same record, so nothing is written
+  if (add === marked.includes(n)) return { value: record, result: marked };
+  const next = add ? [...marked, n].sort((x, y) => x - y) : marked.filter((x) => x !== n);
   return { value: { ...record, [String(year)]: next }, result: next };
+}
+
+/** The change of one tap on a day of the fasting list (its way fixed at the first run, see `firstWay`). */
+export function fastTap(year: number, n: number): (record: FastedRecord) => { value: FastedRecord; result: number[] } {
+  const way = firstWay();
+  return (record) => toggleFasted(record, year, n, way(!fastedOf(record, year).includes(n)));
 }

@@ -34,6 +34,17 @@ export type HeldSnapshot<R> = {
 /** What a change makes of the records: the new value, the fields to write, and what it tells its caller. */
 export type Step<R, X> = { value: R; fields: ReadonlyArray<keyof R>; result: X };
 
+/**
+ * Fixes a toggle's way at its first use. A change made before the records
+ * are read runs first over what the screen shows, then again over the stored
+ * records: a toggle then does what the user saw (adds what was shown absent)
+ * instead of flipping what is stored.
+ */
+export function firstWay(): (way: boolean) => boolean {
+  let fixed: boolean | undefined;
+  return (way) => (fixed ??= way);
+}
+
 /** The write of a change failed, or the data reset dropped it: nothing was changed. */
 export class RecordNotSaved extends Error {
   constructor(cause?: unknown) {

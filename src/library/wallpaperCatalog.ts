@@ -1,4 +1,5 @@
 // The wallpapers that ship with the app and the user's favourites among them.
+import { firstWay } from '../core/heldRecords';
 import { createRecordStore, type RecordIo, type RecordStore } from '../calendar/recordStore';
 
 export type Wallpaper = {
@@ -54,11 +55,16 @@ export function createFavoritesStore(io?: RecordIo): FavoritesStore {
   const store = createRecordStore<string[]>(FAVORITES_KEY, readFavorites, io);
   return {
     ...store,
-    toggle: (id) =>
-      store.update((list) => {
-        const next = list.includes(id) ? list.filter((x) => x !== id) : readFavorites([...list, id]);
+    toggle: (id) => {
+      const way = firstWay();
+      return store.update((list) => {
+        const add = way(!list.includes(id));
+        // already as asked: the same list, so nothing is written
+        if (add === list.includes(id)) return { value: list, result: list };
+        const next = add ? readFavorites([...list, id]) : list.filter((x) => x !== id);
         return { value: next, result: next };
-      }),
+      });
+    },
   };
 }
 

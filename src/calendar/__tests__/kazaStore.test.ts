@@ -16,7 +16,7 @@ import {
   type KazaCounts,
 } from '../kazaStore';
 import { kazaFigures, weekPoints } from '../kazaProgressModel';
-import { editPlan, KAZA_ROWS, resetPlan, rowStepPlan } from '../trackerModel';
+import { editPlan, KAZA_ROWS, passedFlags, resetPlan, rowStepPlan } from '../trackerModel';
 import { kazaStore } from '../useKaza';
 
 const DAY: PrayerDay = {
@@ -277,6 +277,17 @@ describe("the night's Isha lasts until imsak", () => {
     expect(later.getSnapshot().kaza).toEqual(EMPTY_KAZA);
   });
 
+  it("marked after midnight while the screen still holds the day before's times, it is the night's Isha", async () => {
+    const s = await pastMidnight();
+    clock = at2('00:20');
+    // the new day is still loading
+    expect(await s.toggle('Isha', DAY)).toBe(true);
+    expect(s.getSnapshot().log).toEqual({ '2026-03-01': ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] });
+    expect(s.done(DAY)).toEqual(['Isha']);
+    await s.checkMissed(at2('06:00'), NEXT);
+    expect(s.getSnapshot().kaza).toEqual(EMPTY_KAZA);
+  });
+
   it('left unmarked, it is owed once, at imsak and not before', async () => {
     const s = await pastMidnight();
     await s.checkMissed(at2('05:27'), NEXT);
@@ -380,6 +391,25 @@ describe('checkMissed', () => {
     });
     expect(new Set(st.book.map((e) => e.id)).size).toBe(4);
     expect(writes(mark)).toEqual([['kaza', 'kazabook', 'kazaprocessed']]);
+  });
+
+  it('an Isha that falls after midnight ends Maghrib that night, not in the small hours before it', async () => {
+    // computed times far north in June: the sun never reaches Isha's depth, so Isha and Fajr meet after midnight
+    const june: PrayerDay = {
+      date: '2026-06-21',
+      hijri: '',
+      greg: '',
+      times: { Fajr: '01:22', Sunrise: '04:16', Dhuhr: '13:22', Asr: '17:59', Maghrib: '22:27', Isha: '01:22' },
+    };
+    clock = local('2026-06-21', '10:00');
+    await seed({ kazadate: '2026-06-21', kazaprocessed: ['2026-06-20_ISHA'] });
+    const s = makeStore();
+    await s.load();
+    await s.checkMissed(clock, june);
+    expect(s.getSnapshot().kaza).toEqual(counts({ Fajr: 1 }));
+    await s.checkMissed(local('2026-06-21', '23:30'), june);
+    expect(s.getSnapshot().kaza).toEqual(counts({ Fajr: 1, Dhuhr: 1, Asr: 1 }));
+    expect(passedFlags(june, local('2026-06-21', '23:30')).Maghrib).toBe(false);
   });
 
   it('does nothing for another date, while frozen, or without a day', async () => {

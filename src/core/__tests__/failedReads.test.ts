@@ -7,8 +7,8 @@ import { patchSettings, READ_FAILED_TEXT, READ_LIMIT_MS, SAVE_FAILED_TEXT, wipeA
 import { watchSaveFailures } from './saveFailures';
 import { createKazaStore, EMPTY_KAZA, type KazaCounts } from '../../calendar/kazaStore';
 import { createRecordStore } from '../../calendar/recordStore';
-import { readTracked, toggleTracked, TRACKED_KEY } from '../../calendar/daysModel';
-import { FASTED_KEY, readFasted, toggleFasted } from '../../calendar/ramadanModel';
+import { readTracked, toggleTracked, trackTap, TRACKED_KEY } from '../../calendar/daysModel';
+import { FASTED_KEY, fastTap, readFasted, toggleFasted } from '../../calendar/ramadanModel';
 import { createHatimStore } from '../../quran/hatimStore';
 import { createFavoritesStore } from '../../library/wallpaperCatalog';
 import { appendHistory, historyStore } from '../../assistant/aiStore';
@@ -196,6 +196,57 @@ describe.each(Object.entries(CASES))('%s', (_name, c) => {
     await retry();
     await flush();
     expect(await disk()).toEqual(c.after);
+  });
+});
+
+// A tap made while the records cannot be read is worked out over what the
+// screen shows (nothing); once read, it does what the user saw, over the stored records.
+describe('a toggle held while the records cannot be read', () => {
+  const TOGGLES: [string, Record<string, unknown>, () => { change: () => Promise<unknown>; retry: () => Promise<unknown> }][] = [
+    [
+      'a tracked day',
+      { [TRACKED_KEY]: ['regaib_1447', 'mirac_1447'] },
+      () => {
+        const s = createRecordStore(TRACKED_KEY, readTracked);
+        return { change: () => s.update(trackTap('mirac_1447')), retry: () => s.load() };
+      },
+    ],
+    [
+      'a fasted day',
+      { [FASTED_KEY]: { 1447: [1, 2, 3] } },
+      () => {
+        const s = createRecordStore(FASTED_KEY, readFasted);
+        return { change: () => s.update(fastTap(1447, 2)), retry: () => s.load() };
+      },
+    ],
+    [
+      'a favourite',
+      { wallpaperFavorites: ['w_kabe_1', 'w_medine_1'] },
+      () => {
+        const s = createFavoritesStore();
+        return { change: () => s.toggle('w_kabe_1'), retry: () => s.load() };
+      },
+    ],
+    [
+      'a prayer marked while tracking is frozen',
+      { kazafrozen: true, kazadate: today, prayerlog: { [today]: ['Fajr'] } },
+      () => {
+        const s = createKazaStore();
+        return { change: () => s.toggle('Fajr'), retry: () => s.load() };
+      },
+    ],
+  ];
+
+  it.each(TOGGLES)('%s already stored, shown as absent and tapped to add, stays', async (_n, stored, open) => {
+    await seed(stored);
+    failNextRead();
+    const { change, retry } = open();
+    const first = change().catch(() => 'refused');
+    await flush();
+    await retry();
+    await first;
+    await flush();
+    expect(await disk()).toEqual(stored);
   });
 });
 

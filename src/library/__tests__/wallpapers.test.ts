@@ -22,6 +22,8 @@ describe('favourites', () => {
     expect(await toggleFavorite('w_hat_1')).toEqual(['w_hat_1']);
     await seed(JSON.stringify(['w_kabe_1', 'w_hat_1']));
     store = createFavoritesStore();
+    // the screen reads the list as it opens
+    expect(await loadFavorites()).toEqual(['w_kabe_1', 'w_hat_1']);
     expect(await toggleFavorite('w_kabe_1')).toEqual(['w_hat_1']);
     expect(await toggleFavorite('w_kabe_1')).toEqual(['w_hat_1', 'w_kabe_1']);
     expect(await stored()).toEqual(['w_hat_1', 'w_kabe_1']);
@@ -42,7 +44,14 @@ describe('favourites', () => {
 
   it('one toggle of an id stored twice removes it', async () => {
     await seed(JSON.stringify(['w_hat_1', 'w_kabe_1', 'w_hat_1']));
+    await loadFavorites();
     expect(await toggleFavorite('w_hat_1')).toEqual(['w_kabe_1']);
+  });
+
+  it('a tap made before the list is read adds the heart shown empty, kept once over the stored list', async () => {
+    await seed(JSON.stringify(['w_hat_1', 'w_kabe_1']));
+    expect(await toggleFavorite('w_hat_1')).toEqual(['w_hat_1', 'w_kabe_1']);
+    expect(await stored()).toEqual(['w_hat_1', 'w_kabe_1']);
   });
 
   it('lands two overlapping toggles', async () => {
