@@ -250,7 +250,7 @@ export function soundDays(days: readonly PrayerDay[], today: string): boolean {
   const t = days.find((d) => d.date === today)?.times;
   if (!t) return false;
   // Isha may pass midnight where nights are short; it still comes before the next Fajr
-  return KEYS.every((k, i) => i === 0 || t[KEYS[i - 1]] < t[k] || (k === 'Isha' && t.Isha < t.Fajr));
+  return KEYS.every((k, i) => i === 0 || t[KEYS[i - 1]] < t[k] || (k === 'Isha' && t.Isha <= t.Fajr));
 }
 
 /**

@@ -164,9 +164,13 @@ describe('getDays from the service', () => {
     });
   });
 
-  it('serves a stored month whose Isha falls after midnight', async () => {
+  // where twilight never ends, the computed Isha can meet the next Fajr
+  it.each([
+    ['after midnight', () => '00:20'],
+    ['at the next Fajr', (fajr: string) => fajr],
+  ])('serves a stored month whose Isha falls %s', async (_n, isha) => {
     const days = calcMonth(RLAT, RLON, 2027, 1);
-    days[14] = { ...days[14], times: { ...days[14].times, Isha: '00:20' } };
+    days[14] = { ...days[14], times: { ...days[14].times, Isha: isha(days[14].times.Fajr) } };
     await store({ lat: RLAT, lon: RLON, month: '2027-0', days });
     serve(service);
     expect(await getDays(LAT, LON)).toEqual(days);
