@@ -89,7 +89,7 @@ export function useZikir(): ZikirValue {
       deleteEntry: (id: string) => store.run(ops.deleteEntry(id)),
       select: (id: string, count = 0, laps = 0) => store.run(ops.select(id, count, laps)),
       setTarget: (n: number) => store.run(ops.setTarget(n)),
-      toggleVibration: () => store.run(ops.toggleVibration),
+      toggleVibration: () => store.run(ops.setVibration(!store.getSnapshot().vibration)),
       setStyle: (key: string) => store.run(ops.setStyle(key)),
       addCustom: (preset: DhikrPreset) => store.run(ops.addCustom(preset)),
       resume: (entry: ops.BookEntry) => store.run(ops.resume(entry)),

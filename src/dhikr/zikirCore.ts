@@ -179,7 +179,10 @@ export const setTarget =
     return { records: { ...r, targets: { ...r.targets, [p.id]: n } }, changed: ['targets'], haptic: null };
   };
 
-export const toggleVibration: Op = (r) => ({ records: { ...r, vibration: !r.vibration }, changed: ['vibration'], haptic: null });
+/** Sets the switch to what the user chose, so a tap held for unread records is not a flip over them. */
+export const setVibration =
+  (on: boolean): Op =>
+  (r) => ({ records: { ...r, vibration: on }, changed: ['vibration'], haptic: null });
 
 export const setStyle =
   (key: string): Op =>

@@ -180,7 +180,7 @@ describe('counting', () => {
     store.run(ops.reset);
     expect(p.haptics).toEqual([]);
     expect(snap().book[0].totalCount).toBe(0);
-    store.run(ops.toggleVibration);
+    store.run(ops.setVibration(true));
     await store.settled();
     expect(p.disk.get('zikir_vib')).toBe(true);
   });
@@ -242,7 +242,7 @@ describe('loading', () => {
     const first = await loaded();
     first.store.run(ops.increment);
     first.store.run(ops.setStyle('OLTU_TASI'));
-    first.store.run(ops.toggleVibration);
+    first.store.run(ops.setVibration(false));
     first.store.run(ops.setTarget(7));
     await first.store.settled();
     const seed = Object.fromEntries(first.p.disk);
@@ -379,6 +379,18 @@ describe('a slow or failed load', () => {
     expect(p.told).toHaveLength(1);
   });
 
+  it('the vibration switch turned off while the records cannot be read stays off over the stored choice', async () => {
+    const p = fakePlatform({ ...seed, zikir_vib: false }, { reads: ['fail'] });
+    const store = createZikirStore(BUILTIN_PRESETS, p, { limitMs: 30 });
+    store.start();
+    await store.settled();
+    expect(store.getSnapshot().vibration).toBe(true); // the default is all the screen knows
+    store.run(ops.setVibration(false));
+    await store.settled();
+    expect(p.disk.get('zikir_vib')).toBe(false);
+    expect(store.getSnapshot()).toMatchObject({ ready: true, vibration: false });
+  });
+
   it('a late read is still taken when it arrives', async () => {
     const p = fakePlatform(seed, { hold: true });
     const store = createZikirStore(BUILTIN_PRESETS, p, { limitMs: 20 });
@@ -446,7 +458,7 @@ describe('the presets table', () => {
     store.start();
     await store.settled();
     expect(store.getSnapshot().presets).toHaveLength(1);
-    store.run(ops.toggleVibration);
+    store.run(ops.setVibration(false));
     await store.settled();
     expect(store.getSnapshot().presets).toHaveLength(112);
   });
