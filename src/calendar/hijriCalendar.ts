@@ -14,7 +14,7 @@ export {
   jdnToG,
   monthLength,
   monthStart,
-  HIJRI_MONTH_CORRECTIONS,
+  monthCorrection,
   TABLE_YEARS,
   type GregorianDate,
   type HijriDate,

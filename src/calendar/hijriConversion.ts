@@ -3,12 +3,11 @@
 // numbers. Pure and without imports of the app, so that the prayer-time
 // engine and the calendar screens share one Hijri calendar.
 
-import { FIRST_TABLE_YEAR, HIJRI_MONTH_CORRECTIONS, LAST_TABLE_YEAR } from './hijriCorrections';
+import { FIRST_TABLE_YEAR, LAST_TABLE_YEAR, MONTH_CORRECTIONS } from './hijriCorrections';
 
 export type GregorianDate = { y: number; m: number; d: number };
 export type HijriDate = { year: number; month: number; day: number };
 
-export { HIJRI_MONTH_CORRECTIONS };
 /** The Hijri years whose months follow Diyanet's calendar; outside them the tabular calendar stands. */
 export const TABLE_YEARS = { first: FIRST_TABLE_YEAR, last: LAST_TABLE_YEAR } as const;
 
@@ -36,6 +35,12 @@ export function jdnToG(j: number): GregorianDate {
   };
 }
 
+/** Days added to a month's tabular first day (none outside the table). */
+export function monthCorrection(year: number, month: number): number {
+  const i = (year - FIRST_TABLE_YEAR) * 12 + month - 1;
+  return i >= 0 && i < MONTH_CORRECTIONS.length ? MONTH_CORRECTIONS.charCodeAt(i) - 50 : 0;
+}
+
 /** JDN of day 1 of a Hijri month, its correction included. */
 export function monthStart(year: number, month: number): number {
   return (
@@ -43,7 +48,7 @@ export function monthStart(year: number, month: number): number {
     354 * (year - 1) +
     Math.floor((3 + 11 * year) / 30) +
     EPOCH +
-    (HIJRI_MONTH_CORRECTIONS[`${year}-${month}`] ?? 0)
+    monthCorrection(year, month)
   );
 }
 
