@@ -142,7 +142,7 @@ test('al-Fâtiha shows its Bismillah once, as ayah 1, and while following no aya
 const clamped = (sel) =>
   [...document.querySelectorAll(sel)].filter((el) => el.getClientRects().length && el.scrollHeight - el.clientHeight > 1).map((el) => el.innerText);
 
-test('at 360 px with large text the surah lines keep their place of revelation and the hatim badges are whole', async () => {
+test('at 360 px with large text the surah lines keep their place of revelation, the hatim badges and the juz reader header are whole', async () => {
   const app = await openApp({ path: '/quran', viewport: { width: 360, height: 800 }, storage: { settings: { largeFont: true } }, services: {} });
   const { page } = app;
   try {
@@ -167,6 +167,15 @@ test('at 360 px with large text the surah lines keep their place of revelation a
     await page.waitForTimeout(300);
     assert.deepEqual(await page.evaluate(cutTexts, ['[data-testid^="juz_"] [dir="auto"]']), []);
     await page.getByTestId('juz_1').getByText('Okunmadı', { exact: true }).waitFor();
+
+    // the juz reader's header: its title, the surahs it spans and the reciter
+    await page.getByTestId('juz_1').click();
+    await page.getByText('Fâtiha (1) ➔ Bakara (141) • Mukabele', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(/^Kâri: .+ \(Değiştir\)$/).waitFor();
+    await page.waitForTimeout(300);
+    const head = '^1\\. Cüz-i Şerîf|• Mukabele$|^Kâri: ';
+    assert.deepEqual(await page.evaluate(cutTexts, ['[dir="auto"]', head]), []);
+    assert.deepEqual(await page.evaluate(clamped, '[dir="auto"]'), []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -262,7 +262,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
             <T size={16} bold numberOfLines={1}>
               {juzHeaderTitle(juz.n, page?.pageNumber ?? juz.pageStart)}
             </T>
-            <T size={11} color={c.textSecondary} numberOfLines={1}>{`${juz.startSurah} ➔ ${juz.endSurah} • Mukabele`}</T>
+            <T size={11} color={c.textSecondary} numberOfLines={2}>{`${juz.startSurah} ➔ ${juz.endSurah} • Mukabele`}</T>
           </View>
           <Pressable onPress={() => setFontSize(nextFontSize)} accessibilityRole="button" accessibilityLabel="Yazı Boyutu" hitSlop={6} style={styles.iconBtn}>
             <Icon name="format-size" size={22} color={c.primary} />
@@ -287,7 +287,7 @@ export function JuzReader({ juz, onBack, onDone }: { juz: JuzInfo; onBack: () =>
             </T>
             <View style={styles.rowCenter}>
               <Icon name="record-voice-over" size={11} color={c.primary} />
-              <T size={10} bold="500" color={c.primary} numberOfLines={1} style={styles.grow}>
+              <T size={10} bold="500" color={c.primary} numberOfLines={2} style={styles.grow}>
                 {`Kâri: ${audio.currentReciter.name} (Değiştir)`}
               </T>
             </View>

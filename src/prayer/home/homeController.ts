@@ -4,7 +4,7 @@
 // an older place, days or settings, nor schedule with them. No React here:
 // Home renders the snapshots.
 
-import { asRecord } from '../../core/storage';
+import { asRecord, reportSaveFailure } from '../../core/storage';
 import type { PrayerKey, PrayerMode, Settings } from '../../core/storage';
 import { at, ymd } from '../prayerEngine';
 import type { PrayerDay } from '../prayerEngine';
@@ -28,7 +28,7 @@ export type HomeDeps = {
   resolvePlace: (s: Settings) => Promise<Place>;
   getDays: (lat: number, lon: number) => Promise<PrayerDay[]>;
   schedule: (days: PrayerDay[], s: Settings, label: string) => Promise<unknown>;
-  /** Writes one prayer's mode over a fresh read of the stored record. */
+  /** Writes one prayer's mode over a fresh read of the stored record; rejects when nothing was written. */
   patchMode: (key: PrayerKey, mode: PrayerMode) => Promise<unknown>;
   /** The day before the first of `days` at the place; null when it cannot be had. */
   dayBefore?: (days: PrayerDay[], place: Place) => PrayerDay | null;
@@ -113,6 +113,9 @@ export function createHomeController(
   let inactive = false;
   // Toggles since the newest refresh began; laid over the record it reads.
   let toggled: [PrayerKey, PrayerMode][] = [];
+  // Per prayer with a write under way: the mode known stored and the newest tap.
+  const writing = new Map<PrayerKey, { stored: PrayerMode; last: number }>();
+  let taps = 0;
   // The clock check: times known to stand on a loaded day, and the date last refreshed for.
   let fineUntil = -Infinity;
   let checkedDate = '';
@@ -123,8 +126,8 @@ export function createHomeController(
     onChange(state);
   };
 
-  const scheduleNow = () => {
-    const { days, place, settings } = state;
+  const scheduleNow = (settings: Settings = state.settings) => {
+    const { days, place } = state;
     if (!days || !place) return;
     fireAndForget(() => deps.schedule(days, settings, place.label));
   };
@@ -168,12 +171,40 @@ export function createHomeController(
     }
   }
 
+  // The new mode is shown at once; a write that fails takes it back (unless a
+  // newer tap on the same prayer decides) and tells the user.
   function toggle(key: PrayerKey): void {
-    const mode = nextMode(key, modeFor(state.settings, key));
-    toggled.push([key, mode]);
+    const shown = modeFor(state.settings, key);
+    const mode = nextMode(key, shown);
+    const tap = ++taps;
+    const w = writing.get(key) ?? { stored: shown, last: 0 };
+    w.last = tap;
+    writing.set(key, w);
+    const entry: [PrayerKey, PrayerMode] = [key, mode];
+    toggled.push(entry);
     set({ settings: withMode(state.settings, key, mode) });
-    fireAndForget(() => deps.patchMode(key, mode));
     scheduleNow();
+    let write: Promise<unknown>;
+    try {
+      write = deps.patchMode(key, mode);
+    } catch (e) {
+      write = Promise.reject(e);
+    }
+    write.then(
+      () => {
+        w.stored = mode;
+        if (w.last === tap) writing.delete(key);
+      },
+      () => {
+        toggled = toggled.filter((t) => t !== entry);
+        if (w.last !== tap) return;
+        writing.delete(key);
+        reportSaveFailure();
+        const back = withMode(state.settings, key, w.stored);
+        set({ settings: back });
+        scheduleNow(back);
+      },
+    );
   }
 
   function checkDay(nowMs: number): void {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { defaultSettings, onSaveFailure, resetSaveFailureQuiet, SAVE_FAILED_TEXT } from '../../../core/storage';
 import type { PrayerKey, Settings } from '../../../core/storage';
 import { getDays, calcMonth, KEYS } from '../../prayerEngine';
 import type { PrayerDay } from '../../prayerEngine';
@@ -369,6 +370,45 @@ describe('mode toggle', () => {
     }
     // The mode button never opens the detail panel.
     expect(screen.queryByTestId('prayer-detail-Sunrise')).toBeNull();
+  });
+
+  it.each([
+    ['refuses the write', 'setItem'],
+    ['cannot read the record it would write over', 'multiGet'],
+  ] as const)('when the store %s, the card shows the old mode again, schedules with it and tells the failure once', async (_n, call) => {
+    getDaysMock.mockResolvedValue(mkDays(2025, 3, 10, 2));
+    const onDisk = { cityId: '34', modes: { ...defaultSettings.modes, Fajr: 'BEEP' } };
+    await AsyncStorage.setItem('vorlan:settings', JSON.stringify(onDisk));
+    await mount();
+    const told: string[] = [];
+    const stop = onSaveFailure((t) => told.push(t));
+    resetSaveFailureQuiet();
+    const button = screen.getByTestId('prayer-mode-Fajr');
+    expect(button.props.accessibilityLabel).toBe('Bildirim Açık');
+    // the store answers late, with a refusal
+    const refusal = deferred<never>();
+    const store = AsyncStorage[call] as jest.Mock;
+    const works = store.getMockImplementation();
+    store.mockImplementation(() => refusal.promise);
+    try {
+      await fireEvent.press(button);
+      expect(screen.getByTestId('prayer-mode-Fajr').props.accessibilityLabel).toBe('Bildirim Kapalı');
+      refusal.reject(new Error('QuotaExceededError'));
+      await settle();
+      expect(screen.getByTestId('prayer-mode-Fajr').props.accessibilityLabel).toBe('Bildirim Açık');
+      expect((lastScheduled()[1] as Settings).modes.Fajr).toBe('BEEP');
+      expect(told).toEqual([SAVE_FAILED_TEXT]);
+    } finally {
+      store.mockImplementation(works);
+      stop();
+    }
+    expect(await storedSettings()).toEqual(onDisk);
+    // once the store works again the next tap lands
+    await fireEvent.press(screen.getByTestId('prayer-mode-Fajr'));
+    await settle();
+    expect(screen.getByTestId('prayer-mode-Fajr').props.accessibilityLabel).toBe('Bildirim Kapalı');
+    expect((await storedSettings()).modes.Fajr).toBe('SILENT');
+    expect(told).toHaveLength(1);
   });
 });
 

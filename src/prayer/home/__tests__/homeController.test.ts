@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { defaultSettings, loadSettings, patchMode, save, settingsWritten } from '../../../core/storage';
+import { defaultSettings, loadSettings, onSaveFailure, patchMode, resetSaveFailureQuiet, save, settingsWritten } from '../../../core/storage';
 import type { Settings } from '../../../core/storage';
 import { createHomeController } from '../homeController';
 import type { FirstLoad, HomeData, HomeDeps, HomeSnapshot } from '../homeController';
@@ -82,6 +82,32 @@ describe('mode toggle during a refresh', () => {
     expect(snap().settings.modes.Isha).toBe('BEEP');
     const calls = schedule.mock.calls;
     expect(calls[calls.length - 1][1].modes.Isha).toBe('BEEP');
+  });
+});
+
+describe('two taps on one prayer whose writes settle later', () => {
+  // Fajr goes EZAN → BEEP → SILENT; each write then lands (true) or is refused (false).
+  it.each([
+    [[false, true], 'SILENT', 0],
+    [[true, false], 'BEEP', 1],
+    [[false, false], 'EZAN', 1],
+  ] as const)('with writes %j the card shows %s and the failure is told %i time(s)', async (outcomes, shown, toldCount) => {
+    const writes = [deferred<void>(), deferred<void>()];
+    let n = 0;
+    const { ctrl, schedule, snap } = setup({ patchMode: () => writes[n++].promise });
+    await ctrl.refresh();
+    const told: string[] = [];
+    const stop = onSaveFailure((t) => told.push(t));
+    resetSaveFailureQuiet();
+    ctrl.toggle('Fajr');
+    ctrl.toggle('Fajr');
+    expect(snap().settings.modes.Fajr).toBe('SILENT');
+    outcomes.forEach((ok, i) => (ok ? writes[i].resolve() : writes[i].reject(new Error('full'))));
+    await flush();
+    stop();
+    expect(snap().settings.modes.Fajr).toBe(shown);
+    expect(schedule.mock.calls[schedule.mock.calls.length - 1][1].modes.Fajr).toBe(shown);
+    expect(told).toHaveLength(toldCount);
   });
 });
 
