@@ -57,8 +57,9 @@ test('kaza records that cannot be read at start-up: a tap waits in memory, nothi
   }
 });
 
-test('tracked days that cannot be read at start-up: the tap is held, the stored days stay, and a later tap keeps them all', async () => {
-  const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: ['berat_1447', 'regaib_1447', 'kadir_1447'] } });
+/** The religious days of January 2026 with `tracked` stored but unreadable; one tap on Mi'râc is held, then reads work again. */
+async function heldMiracTap(tracked) {
+  const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: tracked } });
   try {
     const { page } = app;
     await unreadable(app, ['trackedDays']);
@@ -68,12 +69,29 @@ test('tracked days that cannot be read at start-up: the tap is held, the stored 
     await page.getByTestId('day-track-mirac_1447').click();
     await page.waitForTimeout(500);
     await page.evaluate(() => (window.__unreadable = false));
+    return app;
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+}
+
+/** Taps the first day of next month that `stored` does not hold, and gives its id. */
+async function tapNewDayNextMonth(page, stored) {
+  await page.getByTestId('days-next').click();
+  const ids = await page.locator('[data-testid^="day-track-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('day-track-'.length)));
+  const id = ids.find((x) => !stored.includes(x));
+  await page.getByTestId('day-track-' + id).click();
+  return id;
+}
+
+test('tracked days that cannot be read at start-up: the tap is held, the stored days stay, and a later tap keeps them all', async () => {
+  const app = await heldMiracTap(['berat_1447', 'regaib_1447', 'kadir_1447']);
+  try {
+    const { page } = app;
     assert.deepEqual(await readRecord(page, 'trackedDays'), ['berat_1447', 'regaib_1447', 'kadir_1447']);
     // a later tap (the next month's first day) reads the list and both taps land after the stored days
-    await page.getByTestId('days-next').click();
-    const ids = await page.locator('[data-testid^="day-track-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('day-track-'.length)));
-    const id = ids.find((x) => !['berat_1447', 'regaib_1447', 'kadir_1447'].includes(x));
-    await page.getByTestId('day-track-' + id).click();
+    const id = await tapNewDayNextMonth(page, ['berat_1447', 'regaib_1447', 'kadir_1447']);
     await landed(page, 'trackedDays', 'v.length === 5');
     const stored = await readRecord(page, 'trackedDays');
     assert.deepEqual(stored.slice(0, 4), ['berat_1447', 'regaib_1447', 'kadir_1447', 'mirac_1447']);
@@ -85,21 +103,11 @@ test('tracked days that cannot be read at start-up: the tap is held, the stored 
 });
 
 test('a tracked day shown empty while the list cannot be read: its tap adds it as shown, and the stored day stays tracked', async () => {
-  const app = await openApp({ path: '/days', now: '2026-01-01T10:00:00+03:00', storage: { trackedDays: ['mirac_1447', 'berat_1447'] } });
+  const app = await heldMiracTap(['mirac_1447', 'berat_1447']);
   try {
     const { page } = app;
-    await unreadable(app, ['trackedDays']);
-    await passSplash(page);
-    await page.getByTestId('days-month-title').waitFor({ timeout: 20000 });
-    await page.getByText(READ_FAILED).waitFor({ timeout: 10000 });
-    await page.getByTestId('day-track-mirac_1447').click();
-    await page.waitForTimeout(500);
-    await page.evaluate(() => (window.__unreadable = false));
     // the next tap reads the list; the held one finds the day already tracked
-    await page.getByTestId('days-next').click();
-    const ids = await page.locator('[data-testid^="day-track-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('day-track-'.length)));
-    const id = ids.find((x) => !['mirac_1447', 'berat_1447'].includes(x));
-    await page.getByTestId('day-track-' + id).click();
+    const id = await tapNewDayNextMonth(page, ['mirac_1447', 'berat_1447']);
     await landed(page, 'trackedDays', 'v.length === 3');
     assert.deepEqual(await readRecord(page, 'trackedDays'), ['mirac_1447', 'berat_1447', id]);
     assert.deepEqual(app.errors, []);

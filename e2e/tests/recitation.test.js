@@ -16,11 +16,7 @@ test('a surah plays ayah after ayah with the next file fetched ahead, pauses and
   const app = await openApp({ path: '/quran', services: { islamicnetwork: fakeAudio({ calls, ms: 700, delayMs: 300 }), alquran: fakeAlquran() } });
   try {
     const { page } = app;
-    await app.context.addInitScript(installAudioLog);
-    await page.reload();
-    await passSplash(page);
-    await page.getByLabel('Sure veya meal ara (Örn: Yasin, Fatiha, 36)...').fill('36');
-    await page.getByLabel('Sûreyi Dinle').first().click();
+    await startYasin(app);
 
     // Yâsîn starts at its first ayah, global number 3706, and goes on to 3707.
     await page.waitForFunction(() => (window.__audioLog || []).some((e) => e.n === 3707 && e.type === 'timeupdate' && e.pos > 0), null, { timeout: 15000 });
