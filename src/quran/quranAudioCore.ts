@@ -2,7 +2,7 @@
 // platform player. One instance serves the app (see quranAudio.ts).
 
 import { DEFAULT_RECITER, getAyahAudioUrl, getBasmalahAudioUrl, type Reciter } from './quranAudioSources';
-import { juzPlayTitle } from './juzModel';
+import { juzPlayTitle, surahHasBasmala } from './juzModel';
 import { SURAHS } from './surahs';
 
 export type AudioQueueItem = { surahNumber: number; ayahNumber: number };
@@ -343,7 +343,7 @@ export function createQuranAudio(getPlatform: () => AudioPlatform, options: Qura
     playSurah: guard((surahNumber: number, surahName: string, ayahs: readonly AyahRef[], startAyah: number = 1) => {
       queue = reduce(ayahs);
       set({ currentSurahNumber: surahNumber, currentSurahName: surahName, totalAyahsInSurah: queue.length, isHatimMode: false, errorMessage: null });
-      if (startAyah !== 1 || surahNumber === 1 || surahNumber === 9) {
+      if (startAyah !== 1 || !surahHasBasmala(surahNumber)) {
         const i = queue.findIndex((q) => q.ayahNumber === startAyah);
         playAyahAtIndex(i >= 0 ? i : 0);
       } else {

@@ -1,5 +1,6 @@
 import { load, save } from '../core/storage';
 import { juzFirstAyah, juzLastAyah } from './juzList';
+import { surahHasBasmala } from './juzModel';
 import { OFFLINE_AYAHS } from './offlineAyahs';
 import { normalizeQuranMarks } from './quranMarks';
 import { globalAyahNumber, SURAHS, type Surah } from './surahs';
@@ -60,7 +61,7 @@ export const BISMILLAH_PLAIN = bismillah(0x627);
 export function stripBismillah(text: string, surah: number, ayah: number): string {
   // trim() takes a leading U+FEFF too
   const t = String(text ?? '').trim();
-  if (surah === 1 || surah === 9 || ayah !== 1) return t;
+  if (!surahHasBasmala(surah) || ayah !== 1) return t;
   for (const form of [BISMILLAH_WASLA, BISMILLAH_PLAIN]) {
     if (t.startsWith(form)) return t.slice(form.length).trim();
   }

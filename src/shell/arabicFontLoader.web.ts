@@ -3,21 +3,12 @@
 // screens without Arabic never download it, and the app's other font rules
 // are left as they are (re-adding them would fetch those fonts again).
 
-import { Asset } from 'expo-asset';
 import { ARABIC_FONT } from '../core/arabicFont';
+import { addWebFace } from './webFace';
 
 let added = false;
 
 /** Makes the face known to the page; never fails. */
 export function loadArabicFont(): void {
-  if (added) return;
-  try {
-    const fonts = (document as unknown as { fonts?: { add: (f: FontFace) => unknown } }).fonts;
-    if (!fonts || typeof FontFace !== 'function') return;
-    const uri = Asset.fromModule(require('../../assets/AmiriQuran.ttf')).uri;
-    fonts.add(new FontFace(ARABIC_FONT, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
-    added = true;
-  } catch {
-    // the browser's own Arabic face stands in
-  }
+  if (!added) added = addWebFace(ARABIC_FONT, require('../../assets/AmiriQuran.ttf'));
 }
