@@ -301,27 +301,27 @@ export function AiChatScreen() {
   useEffect(() => {
     alive.current = true;
     const openEpoch = historyEpoch();
-    // a history that cannot be read is told and read again with the next question; once a read
-    // succeeds its stored messages go before this visit's (unless the history was cleared meanwhile)
-    const offHistory = historyStore.subscribe(() => {
-      const s = historyStore.getSnapshot();
-      if (historyRead.current || !s.loaded) return;
+    // the stored messages go before this visit's ones (unless the history was cleared meanwhile)
+    const take = (stored: readonly ChatMessage[]) => {
       historyRead.current = true;
       if (!alive.current || historyEpoch() !== openEpoch) return;
       setMessages((list) => {
         const shown = new Set(list.map((m) => m.id));
-        return [...s.value.filter((m) => !shown.has(m.id)), ...list];
+        return [...stored.filter((m) => !shown.has(m.id)), ...list];
       });
+    };
+    // a history that cannot be read is told and read again with the next question
+    const offHistory = historyStore.subscribe(() => {
+      const s = historyStore.getSnapshot();
+      if (!historyRead.current && s.loaded) take(s.value);
     });
     const history = loadHistory().then(
-      (h) => ((historyRead.current = true), h),
-      () => [] as ChatMessage[],
+      (h) => (historyRead.current ? undefined : take(h)),
+      () => undefined,
     );
-    Promise.all([getConsent(), history, getKey()]).then(([ok, history, k]) => {
+    Promise.all([getConsent(), history, getKey()]).then(([ok, , k]) => {
       if (!alive.current) return;
       setConsentState(ok);
-      current.current = history;
-      setMessages(history);
       setKeyState(k);
       setLoaded(true);
     });

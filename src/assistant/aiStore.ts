@@ -109,10 +109,6 @@ export function keptHistory(list: readonly ChatMessage[], maxCount: number = MAX
   return out.slice(drop);
 }
 
-export function saveHistory(list: readonly ChatMessage[]): Promise<void> {
-  return save(HISTORY, list);
-}
-
 // Clearing starts a new epoch: appends issued before it are dropped.
 let epoch = 0;
 

@@ -315,8 +315,6 @@ const traveller = anyOf('yolcu');
 /** Every one of the tests holds. */
 const all = (...tests: Test[]): Test => (w) => tests.every((t) => t(w));
 
-const kazaWord = anyOf('kaza');
-const accident = anyOf('trafik', 'kazazede', 'yaralan', 'kaza geçir', 'kaza yaptı');
 const kadinWord = anyOf('kadın');
 const ozel = anyOf('özel');
 const womensState = anyOf('hayız', 'hayz', 'nifas', 'loğusa', 'lohusa', 'regl', 'aybaşı');
@@ -325,7 +323,7 @@ const womensState = anyOf('hayız', 'hayz', 'nifas', 'loğusa', 'lohusa', 'regl'
 // whose own topic it is, or whose answer covers it, may answer; one that no
 // answer covers gets the general answer.
 const NAMED: Readonly<Record<string, Test>> = {
-  kaza: (w) => kazaWord(w) && !accident(w),
+  kaza: anyOf('kaza'),
   cuma: anyOf('cuma'),
   vitir: anyOf('vitir', 'vitr', 'kunut'),
   nafile: anyOf('teravih', 'teheccüd', 'teheccüt', 'tehecüd', 'tehecüt', 'nafile', 'kuşluk', 'duha', 'evvabin', 'tahiyyet'),
@@ -344,7 +342,8 @@ const NAMED: Readonly<Record<string, Test>> = {
   // a night or an eclipse names a prayer only beside "namaz": "Kadir gecesi duası" is a supplication
   nightPrayer: all(anyOf('kandil', 'regaib', 'berat', 'kadir gece', 'miraç', 'mevlid', 'mevlit', 'tutulma'), anyOf('namaz')),
   hasta: anyOf('hasta', 'ameliyat', 'yatalak'),
-  accident,
+  // a traffic accident is no make-up prayer: named, and covered by no answer
+  accident: anyOf('trafik', 'kazazede', 'yaralan', 'kaza geçir', 'kaza yaptı'),
   otherCase: anyOf(
     'hamile', 'gebe', 'emzir', 'emzik', 'yaşlı', 'tutama', 'fidye', 'keffaret', 'kefaret', 'adak', 'nezir', 'fitre', 'fıtır', 'özürlü', 'özür sahib', 'itikaf',
   ),

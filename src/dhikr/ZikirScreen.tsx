@@ -19,8 +19,6 @@ type Page = 'COUNTER' | 'NOTEBOOK';
 const native = Platform.OS !== 'web';
 const CHIPS = [33, 99, 100, 500, 1000];
 
-export { acceptTargetText };
-
 /**
  * The banner's away rule, judged on the latest drawing: leaving with an
  * unfinished count marks the screen away; coming back while still unfinished

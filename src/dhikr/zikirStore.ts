@@ -66,9 +66,6 @@ export type ZikirStore = ReturnType<typeof createZikirStore>;
 /** Told when the stored records could not be read in time. */
 export const LOAD_FAILED_TEXT = 'Zikir kayıtları okunamadı; saydıklarınız bellekte tutuluyor.';
 
-/** A load (records or tables) not settled within this time counts as failed. */
-export const LOAD_LIMIT_MS = READ_LIMIT_MS;
-
 const NAMES = Object.keys(RECORD_KEYS) as RecordName[];
 const KEYS: readonly string[] = NAMES.map((n) => RECORD_KEYS[n]);
 const OWN_KEYS = new Set(KEYS);
@@ -85,7 +82,8 @@ type Pending = { op: Op; today: string };
 export function createZikirStore(
   tables: readonly DhikrPreset[] | (() => Promise<readonly DhikrPreset[]>),
   platform: ZikirPlatform,
-  { limitMs = LOAD_LIMIT_MS }: { limitMs?: number } = {},
+  // a load (records or tables) not settled within `limitMs` counts as failed
+  { limitMs = READ_LIMIT_MS }: { limitMs?: number } = {},
 ) {
   let builtins: readonly DhikrPreset[] = typeof tables === 'function' ? [FIRST_PRESET] : tables;
   let complete = typeof tables !== 'function';

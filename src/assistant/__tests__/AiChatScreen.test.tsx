@@ -255,6 +255,20 @@ describe('a full storage', () => {
       expect(told).toEqual([READ_FAILED_TEXT]);
     });
 
+    it('a history read that lands before the other records of the opening stays on screen', async () => {
+      unreadable();
+      // the consent comes last: the history's first read has failed and a second one landed by then
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      let consent!: () => void;
+      getItem.mockImplementationOnce((k: string) => new Promise((resolve) => (consent = () => resolve(k === 'vorlan:ai:consent' ? 'true' : null))));
+      await open({ 'ai:consent': true, 'ai:history': [OLD] });
+      multiGet.mockImplementation(realMultiGet);
+      await act(async () => historyStore.load());
+      await act(async () => consent());
+      await flush();
+      expect(screen.getByText('Eski soru')).toBeTruthy();
+    });
+
     it('a clear is held too: the stored history is emptied only once it has been read', async () => {
       unreadable();
       await open({ 'ai:consent': true, 'ai:history': [OLD] });
