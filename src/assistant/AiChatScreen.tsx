@@ -44,7 +44,7 @@ import {
   uid,
   WAITING,
 } from './aiChatModel';
-import { KEY_PAGE_HOST, KEY_PAGE_URL, KEY_PREFIX } from './aiConfig';
+import { KEY_PAGE_HOST, KEY_PAGE_URL, KEY_PREFIX, MAX_QUESTION_CHARS } from './aiConfig';
 import {
   appendHistory,
   clearHistory,
@@ -614,6 +614,7 @@ export function AiChatScreen() {
           value={input}
           onChangeText={setInput}
           multiline
+          maxLength={MAX_QUESTION_CHARS}
           placeholder={S.aiChatAskPlaceholder}
           placeholderTextColor={c.textMuted}
           style={[styles.input, { color: c.textPrimary, backgroundColor: c.background }]}

@@ -19,7 +19,7 @@ export const BOT_LABEL = 'Dini Rehber AI';
 export const CLEAR_QUESTION = 'Sohbet geçmişi bu cihazdan silinsin mi?';
 export const COPIED = 'Metin panoya kopyalandı';
 /** Under an answer that could not be stored. */
-export const NOT_SAVED_MARK = 'Kaydedilemedi: bu yanıt yalnızca şimdi görünüyor.';
+export const NOT_SAVED_MARK = 'Kaydedilemedi: bu mesaj yalnızca şimdi görünüyor.';
 /** Under a message that waits in memory for a history that could not be read. */
 export const HELD_MARK = 'Geçmiş okunamadı; bu mesaj okunabildiğinde kaydedilecek.';
 

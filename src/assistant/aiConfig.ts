@@ -15,6 +15,8 @@ export const MAX_STORED_CHARS = 1_000_000;
 export const ATTEMPT_TIMEOUT_MS = 30000;
 /** The longest answer shown and stored; a longer one is cut with a closing line. */
 export const MAX_REPLY_CHARS = 32000;
+/** The longest question the field takes: one always fits the stored history beside the newest others. */
+export const MAX_QUESTION_CHARS = 32000;
 /** A response body longer than this (in bytes) is dropped unread. */
 export const MAX_BODY_BYTES = 2 * 1024 * 1024;
 

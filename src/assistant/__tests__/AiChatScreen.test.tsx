@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { READ_FAILED_TEXT, resetSaveFailureQuiet, SAVE_FAILED_TEXT, wipeAll } from '../../core/storage';
 import { ARABIC_FONT } from '../../core/arabicFont';
 import { OFFLINE_NOTE } from '../aiClient';
+import { MAX_QUESTION_CHARS } from '../aiConfig';
 import { arabicRuns, HELD_MARK, inkOn, maskKey, NOT_SAVED_MARK, richSpans, TOPICS } from '../aiChatModel';
 import { historyStore } from '../aiStore';
 import { AiChatScreen } from '../AiChatScreen';
@@ -121,6 +122,11 @@ describe('chat without a key', () => {
     ]);
     expect(global.fetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('mode-line').props.children).toMatch(/^Çevrimdışı mod/);
+  });
+
+  it('the question field takes no longer question than the stored history keeps beside its newest answers', async () => {
+    await open();
+    expect(screen.getByTestId('ai-input').props.maxLength).toBe(MAX_QUESTION_CHARS);
   });
 
   it('blank input cannot be sent', async () => {

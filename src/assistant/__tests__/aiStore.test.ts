@@ -13,7 +13,7 @@ import {
   setKey,
   type ChatMessage,
 } from '../aiStore';
-import { MAX_REPLY_CHARS, MAX_STORED_CHARS } from '../aiConfig';
+import { MAX_QUESTION_CHARS, MAX_REPLY_CHARS, MAX_STORED_CHARS } from '../aiConfig';
 
 const mockSecure = { available: true, items: new Map<string, string>(), failWrite: false };
 jest.mock('expo-secure-store', () => ({
@@ -131,6 +131,15 @@ describe('history writes', () => {
     // exactly the newest that fit: one more old answer would not
     const first = Number(ids[0].slice(1));
     expect(text.length + JSON.stringify(big(`o${first - 1}`)).length + 1).toBeGreaterThan(MAX_STORED_CHARS);
+  });
+
+  it('the longest question the field takes is stored beside a full history of the longest answers, the oldest giving way', () => {
+    const answer = (id: string): ChatMessage => ({ id, text: 'x'.repeat(MAX_REPLY_CHARS), isUser: false, ts: 1 });
+    const question: ChatMessage = { id: 'q', text: 'ş'.repeat(MAX_QUESTION_CHARS), isUser: true, ts: 1 };
+    const list = [...Array.from({ length: 199 }, (_, i) => answer(`o${i}`)), question, answer('a')];
+    const kept = keptHistory(list);
+    expect(kept.slice(-2).map((x) => x.id)).toEqual(['q', 'a']);
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(MAX_STORED_CHARS);
   });
 
   it.each([
