@@ -42,6 +42,8 @@ const fs = require('fs');
 const path = require('path');
 const A = require('astronomy-engine');
 const { inPolygon } = require('./polygons');
+require('tsx/cjs');
+const { monthCorrection, monthStart } = require('../src/calendar/hijriConversion.ts');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'src', 'calendar', 'hijriCorrections.ts');
@@ -54,14 +56,11 @@ const MIN_ELONG = 8;
 const LAT_MAX = 60;
 const STEP = 1;
 const WELLINGTON = new A.Observer(-41.29, 174.78, 0);
-const EPOCH = 1948440;
 const JD_UNIX = 2440587.5;
 const DAY_MS = 86400000;
 
-/** JDN of the tabular first day of a Hijri month, uncorrected. */
-function tabularStart(year, month) {
-  return Math.ceil(29.5 * (month - 1)) + 354 * (year - 1) + Math.floor((3 + 11 * year) / 30) + EPOCH;
-}
+/** JDN of the tabular first day of a Hijri month, uncorrected: the app's month start less its correction. */
+const tabularStart = (year, month) => monthStart(year, month) - monthCorrection(year, month);
 
 /** 00:00 UTC of a JDN's day. */
 const utcOf = (jdn) => new Date((jdn - 0.5 - JD_UNIX) * DAY_MS);

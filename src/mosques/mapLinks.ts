@@ -20,18 +20,26 @@ function safe(build: () => string): string | null {
   }
 }
 
-/** Opens the first URL the platform accepts; a short toast and false when none does. */
-export async function openFirst(urls: readonly (string | null)[], open: Opener = systemOpen): Promise<boolean> {
+/**
+ * Opens the first URL the platform accepts; when none does, a short toast
+ * (`failText` of the last refusal, if any) and false.
+ */
+export async function openFirst(
+  urls: readonly (string | null)[],
+  open: Opener = systemOpen,
+  failText: (failure: unknown) => string = () => NO_MAP_APP,
+): Promise<boolean> {
+  let failure: unknown = null;
   for (const url of urls) {
     if (!url) continue;
     try {
       await open(url);
       return true;
-    } catch {
-      // the next one
+    } catch (e) {
+      failure = e;
     }
   }
-  toast(NO_MAP_APP);
+  toast(failText(failure));
   return false;
 }
 
@@ -124,16 +132,5 @@ export async function openMosqueInGoogleMaps(
   const origin = isNum(originLat) && isNum(originLon) ? `&origin=${originLat},${originLon}` : '';
   const first = safe(() => (directions ? directionsUrl(at ?? { text: named }, origin) : placeSearchUrl(at ?? { text: named })));
   const search = safe(() => placeSearchUrl(at ?? { text: m.name }));
-  let failure: unknown = null;
-  for (const url of first === search ? [first] : [first, search]) {
-    if (!url) continue;
-    try {
-      await open(url);
-      return;
-    } catch (e) {
-      failure = e;
-    }
-  }
-  const msg = failure instanceof Error ? failure.message : '';
-  toast(`Harita açılamadı: ${msg}`);
+  await openFirst(first === search ? [first] : [first, search], open, (e) => `Harita açılamadı: ${e instanceof Error ? e.message : ''}`);
 }
