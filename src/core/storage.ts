@@ -55,9 +55,8 @@ export const defaultSettings: Settings = {
 /** Reads one record; a missing, empty, unparsable or failing read gives the fallback. */
 export async function load<T>(key: string, fallback: T): Promise<T> {
   try {
-    const text = await AsyncStorage.getItem(PREFIX + key);
-    if (text == null || text === '') return fallback;
-    return JSON.parse(text) as T;
+    const v = parseStored(await AsyncStorage.getItem(PREFIX + key));
+    return v === undefined ? fallback : (v as T);
   } catch {
     return fallback;
   }
