@@ -3,7 +3,7 @@ import { ATOMIC_MULTISET } from './atomicMultiSet';
 
 import { inTime, READ_FAILED_TEXT } from './timeout';
 
-export { inTime, READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
+export { READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
 
 export const PREFIX = 'vorlan:';
 
