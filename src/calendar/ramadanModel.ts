@@ -39,10 +39,6 @@ export function timesFor(key: string, src: TimesSource): RamadanDayTimes | null 
   return { imsak: t.Fajr, iftar: t.Maghrib };
 }
 
-export function nextDateKey(key: string): string {
-  return shiftDate(key, 1);
-}
-
 export type Countdown = { label: string; text: string };
 
 /** Before imsak to today's imsak, then to iftar, after iftar to tomorrow's imsak. */
@@ -55,7 +51,7 @@ export function countdown(now: Date, src: TimesSource): Countdown {
   const iftar = at(today, t.iftar).getTime();
   if (ms < imsak) return { label: TO_SAHUR, text: fmtLeft(imsak - ms) };
   if (ms < iftar) return { label: TO_IFTAR, text: fmtLeft(iftar - ms) };
-  const tomorrow = nextDateKey(today);
+  const tomorrow = shiftDate(today, 1);
   const next = timesFor(tomorrow, src);
   return { label: TO_SAHUR, text: next ? fmtLeft(at(tomorrow, next.imsak).getTime() - ms) : NO_COUNT };
 }
