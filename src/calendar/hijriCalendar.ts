@@ -14,7 +14,6 @@ export {
   jdnToG,
   monthLength,
   monthStart,
-  monthCorrection,
   TABLE_YEARS,
   type GregorianDate,
   type HijriDate,

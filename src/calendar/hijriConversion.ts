@@ -36,7 +36,7 @@ export function jdnToG(j: number): GregorianDate {
 }
 
 /** Days added to a month's tabular first day (none outside the table). */
-export function monthCorrection(year: number, month: number): number {
+function monthCorrection(year: number, month: number): number {
   const i = (year - FIRST_TABLE_YEAR) * 12 + month - 1;
   return i >= 0 && i < MONTH_CORRECTIONS.length ? MONTH_CORRECTIONS.charCodeAt(i) - 50 : 0;
 }

@@ -5,7 +5,7 @@ import { firstWay } from '../core/heldRecords';
 import { asRecord } from '../core/storage';
 import { calcTimes } from '../prayer/astro';
 import { at, fmtLeft, round2, shiftDate, ymd, type PrayerDay } from '../prayer/prayerEngine';
-import { GREG_MONTHS_TR, type RamadanRange } from './hijriCalendar';
+import { GREG_MONTHS_TR, monthLength, type RamadanRange } from './hijriCalendar';
 import { ramadanDates, type RamadanDayTimes, type RamadanTimes } from './ramadanTimes';
 
 export const NO_TIME = '--:--';
@@ -39,10 +39,6 @@ export function timesFor(key: string, src: TimesSource): RamadanDayTimes | null 
   return { imsak: t.Fajr, iftar: t.Maghrib };
 }
 
-export function nextDateKey(key: string): string {
-  return shiftDate(key, 1);
-}
-
 export type Countdown = { label: string; text: string };
 
 /** Before imsak to today's imsak, then to iftar, after iftar to tomorrow's imsak. */
@@ -55,7 +51,7 @@ export function countdown(now: Date, src: TimesSource): Countdown {
   const iftar = at(today, t.iftar).getTime();
   if (ms < imsak) return { label: TO_SAHUR, text: fmtLeft(imsak - ms) };
   if (ms < iftar) return { label: TO_IFTAR, text: fmtLeft(iftar - ms) };
-  const tomorrow = nextDateKey(today);
+  const tomorrow = shiftDate(today, 1);
   const next = timesFor(tomorrow, src);
   return { label: TO_SAHUR, text: next ? fmtLeft(at(tomorrow, next.imsak).getTime() - ms) : NO_COUNT };
 }
@@ -81,9 +77,8 @@ export function startLine(range: Pick<RamadanRange, 'start' | 'hijriYear'>): str
 export type TimetableRow = { n: number; date: string; dateLabel: string; imsak: string; iftar: string; today: boolean };
 
 /** The days of the month from 1 Ramazan up to 1 Şevval (29 or 30), counted in calendar days. */
-export function ramadanLength(range: Pick<RamadanRange, 'start' | 'end'>): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((day(range.end) - day(range.start)) / 86400000);
+export function ramadanLength(range: Pick<RamadanRange, 'hijriYear'>): number {
+  return monthLength(range.hijriYear, 9);
 }
 
 /** "19 Şubat" for 2026-02-19. */
@@ -93,7 +88,7 @@ export function dayMonthLabel(key: string): string {
 }
 
 /** One row per day of that Ramadan, each with its own date and times. */
-export function timetableRows(range: Pick<RamadanRange, 'start' | 'end' | 'active'>, src: TimesSource, todayKey: string): TimetableRow[] {
+export function timetableRows(range: Pick<RamadanRange, 'start' | 'hijriYear' | 'active'>, src: TimesSource, todayKey: string): TimetableRow[] {
   return ramadanDates(range.start)
     .slice(0, ramadanLength(range))
     .map((date, i) => {

@@ -92,14 +92,13 @@ export function createRecordStore<T>(key: string, read: (stored: unknown) => T, 
     subscribe: held.subscribe,
     load: held.load,
     update<R>(change: (value: T) => { value: T; result: R }): Promise<R> {
-      let result: R;
       return held
         .update(({ v }) => {
           const out = change(v);
-          result = out.result;
           return { value: { v: out.value }, fields: out.value === v ? [] : ['v'], result: out.result };
         })
-        .then((step) => (step ? step.result : result));
+        // every change gives a step, so the holder never resolves with null here
+        .then((step) => step!.result);
     },
   };
 }

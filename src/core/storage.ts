@@ -3,7 +3,7 @@ import { ATOMIC_MULTISET } from './atomicMultiSet';
 
 import { inTime, READ_FAILED_TEXT } from './timeout';
 
-export { inTime, READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
+export { READ_FAILED_TEXT, READ_LIMIT_MS } from './timeout';
 
 export const PREFIX = 'vorlan:';
 
@@ -55,9 +55,8 @@ export const defaultSettings: Settings = {
 /** Reads one record; a missing, empty, unparsable or failing read gives the fallback. */
 export async function load<T>(key: string, fallback: T): Promise<T> {
   try {
-    const text = await AsyncStorage.getItem(PREFIX + key);
-    if (text == null || text === '') return fallback;
-    return JSON.parse(text) as T;
+    const v = parseStored(await AsyncStorage.getItem(PREFIX + key));
+    return v === undefined ? fallback : (v as T);
   } catch {
     return fallback;
   }

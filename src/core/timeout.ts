@@ -21,13 +21,11 @@ export const READ_LIMIT_MS = 3000;
 /** The app's word for records that could not be read: what the user does is held until they can. */
 export const READ_FAILED_TEXT = 'Kayıtlar okunamadı; yaptıklarınız okunabilene dek bellekte tutuluyor.';
 
+const LATE = Symbol('late');
+
 /** `p`'s outcome, or a rejection once `ms` has passed without one. */
-export function inTime<T>(p: Promise<T>, ms: number = READ_LIMIT_MS): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('late')), ms);
-    p.then(
-      (v) => (clearTimeout(timer), resolve(v)),
-      (e) => (clearTimeout(timer), reject(e)),
-    );
-  });
+export async function inTime<T>(p: Promise<T>, ms: number = READ_LIMIT_MS): Promise<T> {
+  const v = await within(p, ms, LATE);
+  if (v === LATE) throw new Error('late');
+  return v as T;
 }
