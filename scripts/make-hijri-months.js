@@ -43,7 +43,7 @@ const path = require('path');
 const A = require('astronomy-engine');
 const { inPolygon } = require('./polygons');
 require('tsx/cjs');
-const { monthCorrection, monthStart } = require('../src/calendar/hijriConversion.ts');
+const { tabularMonthStart: tabularStart } = require('../src/calendar/hijriConversion.ts');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'src', 'calendar', 'hijriCorrections.ts');
@@ -58,9 +58,6 @@ const STEP = 1;
 const WELLINGTON = new A.Observer(-41.29, 174.78, 0);
 const JD_UNIX = 2440587.5;
 const DAY_MS = 86400000;
-
-/** JDN of the tabular first day of a Hijri month, uncorrected: the app's month start less its correction. */
-const tabularStart = (year, month) => monthStart(year, month) - monthCorrection(year, month);
 
 /** 00:00 UTC of a JDN's day. */
 const utcOf = (jdn) => new Date((jdn - 0.5 - JD_UNIX) * DAY_MS);

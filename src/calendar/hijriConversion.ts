@@ -41,15 +41,14 @@ function monthCorrection(year: number, month: number): number {
   return i >= 0 && i < MONTH_CORRECTIONS.length ? MONTH_CORRECTIONS.charCodeAt(i) - 50 : 0;
 }
 
+/** JDN of day 1 of a Hijri month in the tabular calendar, before any correction. */
+export function tabularMonthStart(year: number, month: number): number {
+  return Math.ceil(29.5 * (month - 1)) + 354 * (year - 1) + Math.floor((3 + 11 * year) / 30) + EPOCH;
+}
+
 /** JDN of day 1 of a Hijri month, its correction included. */
 export function monthStart(year: number, month: number): number {
-  return (
-    Math.ceil(29.5 * (month - 1)) +
-    354 * (year - 1) +
-    Math.floor((3 + 11 * year) / 30) +
-    EPOCH +
-    monthCorrection(year, month)
-  );
+  return tabularMonthStart(year, month) + monthCorrection(year, month);
 }
 
 /** Days in a Hijri month (29 or 30). */
