@@ -1,3 +1,5 @@
+import { withoutMarks } from './ebced';
+
 // Type size of a name's Arabic on its card: the long names (84, 85) get a
 // smaller size so that they fit the narrow card whole; the text may still wrap,
 // never be cut.
@@ -8,7 +10,7 @@ const FULL_SIZE_CHARS = 11;
 
 /** Base letters and spaces, without the vowel signs. */
 function baseLength(ar: string): number {
-  return [...ar.normalize('NFC')].filter((ch) => !/\p{M}/u.test(ch)).length;
+  return [...withoutMarks(ar.normalize('NFC'))].length;
 }
 
 export function cardArabicSize(ar: string): number {

@@ -14,13 +14,18 @@ export const EBCED_LETTERS: Readonly<Record<string, number>> = {
 // Vowel marks, tanwin, shadda, sukun and the superscript alif: they add nothing.
 const MARKS = /[\u064B-\u0652\u0670]/g;
 
+/** The text without its vowel marks, tanwin, shadda, sukun and superscript alif. */
+export function withoutMarks(arabic: string): string {
+  return arabic.replace(MARKS, '');
+}
+
 /**
  * The abjad value of an Arabic text: marks left out (a doubled letter counts
  * once), a leading article ال dropped except in the word الله, and every
  * later word counted whole. Characters outside the table count 0.
  */
 export function ebcedOf(arabic: string): number {
-  let letters = arabic.replace(MARKS, '').trim();
+  let letters = withoutMarks(arabic).trim();
   if (letters.startsWith('ال') && letters !== 'الله') letters = letters.slice(2);
   let sum = 0;
   for (const ch of letters) sum += EBCED_LETTERS[ch] ?? 0;
